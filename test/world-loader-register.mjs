@@ -1,0 +1,2 @@
+import { register } from 'node:module';
+register('./world-loader.mjs', import.meta.url);
