@@ -25,6 +25,6 @@ const chosen = only.length ? files.filter((f) => only.some((o) => f.includes(o))
 chosen.sort();
 const result = spawnSync(process.execPath, [
   '--import', 'tsx', '--import', './test/world-loader-register.mjs',
-  '--test', '--test-concurrency=8', ...chosen,
+  '--test', '--test-reporter=spec', '--test-concurrency=8', ...chosen,
 ], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
