@@ -5,6 +5,9 @@ import {
 } from '../assets/RedEnvelope/script/network/RedHttpProtocol.ts';
 import { testServer, watchVideo } from './testing.ts';
 import { post } from './protocolClient.ts';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 test('the configuration carries the key, tiers, black list, operation numbers and remote settings', async (t) => {
   const ts = await testServer({ blackList: ['com.cheat.tool'] });
@@ -111,4 +114,21 @@ test('the pages and pictures of the remote settings are served, and paths cannot
   for (const bad of ['/pages/../settings.ts', '/pages/%2e%2e/app.ts', '/pages/..%2fapp.ts', '/sound/..%2f..%2fpackage.json', '/pages/%00x', '/pages/']) {
     assert.equal((await fetch(`${ts.server.url}${bad}`)).status, 404, bad);
   }
+});
+
+test('network song clips are served from the clips folder', async (t) => {
+  const dir = mkdtempSync(join(tmpdir(), 'songquiz-clips-'));
+  mkdirSync(join(dir, 'DY'));
+  writeFileSync(join(dir, 'DY', 'b133.mp3'), Buffer.from([0xff, 0xfb, 0x90, 0x00]));
+  const ts = await testServer({ static: { clipsDir: dir } });
+  t.after(async () => {
+    await ts.server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const res = await fetch(`${ts.server.url}/sound/DY/b133.mp3`);
+  assert.equal(res.status, 200);
+  assert.equal(res.headers.get('content-type'), 'audio/mpeg');
+  assert.deepEqual([...new Uint8Array(await res.arrayBuffer())], [0xff, 0xfb, 0x90, 0x00]);
+  assert.equal((await fetch(`${ts.server.url}/sound/DY/b134.mp3`)).status, 404);
+  assert.equal((await fetch(`${ts.server.url}/sound/DY`)).status, 404, 'folders are not listed');
 });

@@ -16,7 +16,7 @@ type Extra = Partial<LayoutNode>;
 
 /** Alignment that pins a node to all four edges of its parent. */
 export function fullWidget(): LayoutComponent {
-  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, alignMode: 'always' });
+  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 }
 
 /** A full-screen root; `block` adds the input blocker that stops touches reaching what is beneath. */

@@ -209,3 +209,30 @@ test('APK download reports progress, then success and installs; errors carry sta
   assert.deepEqual(states[1], { state: -1, code: -1, msg: 'HTTP 404' });
   assert.equal(host.callsOf('installApk').length, 1);
 });
+
+test('convertDesignToFrameSize gives the top-left corner and width in screen pixels', async () => {
+  const cases: { fitWidth: boolean; fitHeight: boolean; frame: [number, number]; rect: SdkModule.KvScreenRect }[] = [
+    // letterbox above and below: 140 design units, 210 px each
+    { fitWidth: true, fitHeight: true, frame: [1080, 2340], rect: { left: 390, top: 1095, width: 300 } },
+    // letterbox left and right: 341.875 px each
+    { fitWidth: true, fitHeight: true, frame: [2000, 2340], rect: { left: 817.1875, top: 1078.59375, width: 365.625 } },
+    { fitWidth: false, fitHeight: true, frame: [1080, 2340], rect: { left: 357.1875, top: 1078.59375, width: 365.625 } },
+  ];
+  for (const c of cases) {
+    const { KvAppSDK, w } = await world('desktop');
+    const { Scene, Node, Canvas, director, view } = w.engine;
+    view.setFrameSize(...c.frame);
+    const scene = new Scene();
+    const canvasNode = new Node('Canvas');
+    const canvas = canvasNode.addComponent(Canvas);
+    Object.assign(canvas, { designWidth: 720, designHeight: 1280, fitWidth: c.fitWidth, fitHeight: c.fitHeight });
+    scene.addChild(canvasNode);
+    const box = new Node('box');
+    box.setContentSize(200, 100);
+    canvasNode.addChild(box);
+    director.runScene(scene);
+    const got = KvAppSDK.convertDesignToFrameSize(box);
+    const round = (r: SdkModule.KvScreenRect) => ({ left: +r.left.toFixed(6), top: +r.top.toFixed(6), width: +r.width.toFixed(6) });
+    assert.deepEqual(round(got), c.rect, JSON.stringify(c));
+  }
+});

@@ -3,20 +3,14 @@
 // when shorter. Agrees byte for byte with OpenSSL's des-ecb (see des.test.ts).
 //
 // Speed: the S-boxes and the permutation P are folded into eight SP tables of 64 32-bit words,
-// the initial and final permutations are byte-indexed tables, and the key schedule of a key is
-// computed once and kept. Pure module: no engine imports.
+// the initial and final permutations are five bit-group swaps on two 32-bit words, and the key
+// schedule of a key is computed once and kept. Pure module: no engine imports.
 
 import { utf8Encode } from './utf8.ts';
 import { fail, ok, type Result } from './Result.ts';
 
 // ---- the standard's tables (bit numbers count from 1 at the most significant bit) ----------
 
-const IP = [
-  58, 50, 42, 34, 26, 18, 10, 2, 60, 52, 44, 36, 28, 20, 12, 4,
-  62, 54, 46, 38, 30, 22, 14, 6, 64, 56, 48, 40, 32, 24, 16, 8,
-  57, 49, 41, 33, 25, 17, 9, 1, 59, 51, 43, 35, 27, 19, 11, 3,
-  61, 53, 45, 37, 29, 21, 13, 5, 63, 55, 47, 39, 31, 23, 15, 7,
-];
 const PC1 = [
   57, 49, 41, 33, 25, 17, 9, 1, 58, 50, 42, 34, 26, 18,
   10, 2, 59, 51, 43, 35, 27, 19, 11, 3, 60, 52, 44, 36,
@@ -73,32 +67,9 @@ for (let j = 0; j < 8; j++) {
   }
   SP.push(t);
 }
-const [SP0, SP1, SP2, SP3, SP4, SP5, SP6, SP7] = SP as [
-  Int32Array, Int32Array, Int32Array, Int32Array, Int32Array, Int32Array, Int32Array, Int32Array,
-];
-
-// Byte tables of a 64-bit permutation: for the input byte at position k (0..7) with value v,
-// HI[k*256+v] and LO[k*256+v] are the output's high and low words that its bits contribute.
-function byteTables(perm: number[]): { hi: Int32Array; lo: Int32Array } {
-  const hi = new Int32Array(8 * 256);
-  const lo = new Int32Array(8 * 256);
-  for (let out = 0; out < 64; out++) {
-    const src = perm[out]! - 1; // 0-based input bit, MSB first
-    const k = src >> 3;
-    const mask = 0x80 >> (src & 7);
-    for (let v = 0; v < 256; v++) {
-      if (v & mask) {
-        if (out < 32) hi[k * 256 + v]! |= bit32(out + 1);
-        else lo[k * 256 + v]! |= bit32(out - 31);
-      }
-    }
-  }
-  return { hi, lo };
-}
-const FPERM = new Array<number>(64);
-for (let i = 0; i < 64; i++) FPERM[IP[i]! - 1] = i + 1;
-const { hi: IPH, lo: IPL } = byteTables(IP);
-const { hi: FPH, lo: FPL } = byteTables(FPERM);
+// All eight in one table: SP[j] at offset 64 * j.
+const SPT = new Int32Array(512);
+for (let j = 0; j < 8; j++) SPT.set(SP[j]!, 64 * j);
 
 // ---- keys -------------------------------------------------------------------------------------
 
@@ -173,34 +144,39 @@ function scheduleOf(key: string | DesKey): DesKey {
  * the groups 7, 5, 3, 1 do; the subkey words carry the key bits at the same places.
  */
 function crypt(src: Uint8Array, dst: Uint8Array, n: number, ks: Int32Array): void {
+  const sp = SPT;
   for (let o = 0; o < n; o += 8) {
-    const b0 = src[o]!, b1 = src[o + 1]!, b2 = src[o + 2]!, b3 = src[o + 3]!;
-    const b4 = src[o + 4]!, b5 = src[o + 5]!, b6 = src[o + 6]!, b7 = src[o + 7]!;
-    let l = IPH[b0]! | IPH[256 + b1]! | IPH[512 + b2]! | IPH[768 + b3]! |
-      IPH[1024 + b4]! | IPH[1280 + b5]! | IPH[1536 + b6]! | IPH[1792 + b7]!;
-    let r = IPL[b0]! | IPL[256 + b1]! | IPL[512 + b2]! | IPL[768 + b3]! |
-      IPL[1024 + b4]! | IPL[1280 + b5]! | IPL[1536 + b6]! | IPL[1792 + b7]!;
+    let l = (src[o]! << 24) | (src[o + 1]! << 16) | (src[o + 2]! << 8) | src[o + 3]!;
+    let r = (src[o + 4]! << 24) | (src[o + 5]! << 16) | (src[o + 6]! << 8) | src[o + 7]!;
+    // initial permutation IP as five bit-group swaps (equal to the standard's table)
+    let x = ((l >>> 4) ^ r) & 0x0f0f0f0f; r ^= x; l ^= x << 4;
+    x = ((l >>> 16) ^ r) & 0x0000ffff; r ^= x; l ^= x << 16;
+    x = ((r >>> 2) ^ l) & 0x33333333; l ^= x; r ^= x << 2;
+    x = ((r >>> 8) ^ l) & 0x00ff00ff; l ^= x; r ^= x << 8;
+    x = ((l >>> 1) ^ r) & 0x55555555; r ^= x; l ^= x << 1;
     for (let i = 0; i < 32; i += 4) {
       let u = (r << 7) | (r >>> 25);
       let t = ((u >>> 4) | (u << 28)) ^ ks[i + 1]!;
       u ^= ks[i]!;
-      l ^= SP0[(u >>> 2) & 63]! ^ SP6[(u >>> 10) & 63]! ^ SP4[(u >>> 18) & 63]! ^ SP2[(u >>> 26) & 63]! ^
-        SP7[(t >>> 2) & 63]! ^ SP5[(t >>> 10) & 63]! ^ SP3[(t >>> 18) & 63]! ^ SP1[(t >>> 26) & 63]!;
+      l ^= sp[(u >>> 2) & 63]! ^ sp[384 | ((u >>> 10) & 63)]! ^ sp[256 | ((u >>> 18) & 63)]! ^
+        sp[128 | ((u >>> 26) & 63)]! ^ sp[448 | ((t >>> 2) & 63)]! ^ sp[320 | ((t >>> 10) & 63)]! ^
+        sp[192 | ((t >>> 18) & 63)]! ^ sp[64 | ((t >>> 26) & 63)]!;
       u = (l << 7) | (l >>> 25);
       t = ((u >>> 4) | (u << 28)) ^ ks[i + 3]!;
       u ^= ks[i + 2]!;
-      r ^= SP0[(u >>> 2) & 63]! ^ SP6[(u >>> 10) & 63]! ^ SP4[(u >>> 18) & 63]! ^ SP2[(u >>> 26) & 63]! ^
-        SP7[(t >>> 2) & 63]! ^ SP5[(t >>> 10) & 63]! ^ SP3[(t >>> 18) & 63]! ^ SP1[(t >>> 26) & 63]!;
+      r ^= sp[(u >>> 2) & 63]! ^ sp[384 | ((u >>> 10) & 63)]! ^ sp[256 | ((u >>> 18) & 63)]! ^
+        sp[128 | ((u >>> 26) & 63)]! ^ sp[448 | ((t >>> 2) & 63)]! ^ sp[320 | ((t >>> 10) & 63)]! ^
+        sp[192 | ((t >>> 18) & 63)]! ^ sp[64 | ((t >>> 26) & 63)]!;
     }
-    // pre-output is R16 L16; after the even number of half-rounds above, r is R16 and l is L16
-    const c0 = r >>> 24, c1 = (r >>> 16) & 255, c2 = (r >>> 8) & 255, c3 = r & 255;
-    const c4 = l >>> 24, c5 = (l >>> 16) & 255, c6 = (l >>> 8) & 255, c7 = l & 255;
-    const hi = FPH[c0]! | FPH[256 + c1]! | FPH[512 + c2]! | FPH[768 + c3]! |
-      FPH[1024 + c4]! | FPH[1280 + c5]! | FPH[1536 + c6]! | FPH[1792 + c7]!;
-    const lo = FPL[c0]! | FPL[256 + c1]! | FPL[512 + c2]! | FPL[768 + c3]! |
-      FPL[1024 + c4]! | FPL[1280 + c5]! | FPL[1536 + c6]! | FPL[1792 + c7]!;
-    dst[o] = hi >>> 24; dst[o + 1] = hi >>> 16; dst[o + 2] = hi >>> 8; dst[o + 3] = hi;
-    dst[o + 4] = lo >>> 24; dst[o + 5] = lo >>> 16; dst[o + 6] = lo >>> 8; dst[o + 7] = lo;
+    // pre-output R16 L16, then the final permutation: the swaps of IP undone in reverse order
+    l ^= r; r ^= l; l ^= r;
+    x = ((l >>> 1) ^ r) & 0x55555555; r ^= x; l ^= x << 1;
+    x = ((r >>> 8) ^ l) & 0x00ff00ff; l ^= x; r ^= x << 8;
+    x = ((r >>> 2) ^ l) & 0x33333333; l ^= x; r ^= x << 2;
+    x = ((l >>> 16) ^ r) & 0x0000ffff; r ^= x; l ^= x << 16;
+    x = ((l >>> 4) ^ r) & 0x0f0f0f0f; r ^= x; l ^= x << 4;
+    dst[o] = l >>> 24; dst[o + 1] = l >>> 16; dst[o + 2] = l >>> 8; dst[o + 3] = l;
+    dst[o + 4] = r >>> 24; dst[o + 5] = r >>> 16; dst[o + 6] = r >>> 8; dst[o + 7] = r;
   }
 }
 

@@ -1,0 +1,95 @@
+import { AudioClip, assetManager, audioEngine, log } from '../../../engine/index.ts';
+import { RedLocalConfig } from '../../RedEnvelope/script/config/RedLocalConfig.ts';
+import { GameLog } from '../GameLog.ts';
+
+// Plays one-shot sounds and looping music from the resource bundle, a named bundle or the network.
+// The `_tqzmo` names and the misspelt `Bondle` are what callers use.
+export class SoundMgr {
+  static enabled_tqzmo = true;
+  /** Folder of the sounds in the resource bundle. */
+  static soundResPath_tqzmo = 'Sound/';
+  /** Folder that mirrors the clip sets on the static file server. */
+  static netSoundBase_tqzmo = `${RedLocalConfig.apiUrl}/static/`;
+  static netSoundSuffix_tqzmo = '.mp3';
+
+  static isSoundEnabled_tqzmo(): boolean {
+    return SoundMgr.enabled_tqzmo;
+  }
+
+  static setSoundEnabled_tqzmo(flag: boolean): void {
+    SoundMgr.enabled_tqzmo = flag;
+    if (!flag) SoundMgr.stopMusic_tqzmo();
+  }
+
+  static getSoundUrl_tqzmo(name: string): string {
+    return SoundMgr.soundResPath_tqzmo + name;
+  }
+
+  static playSound_tqzmo(name: string): void {
+    if (!SoundMgr.enabled_tqzmo) return;
+    assetManager.resources.load(SoundMgr.getSoundUrl_tqzmo(name), AudioClip, (err, clip) => {
+      if (err || !clip) {
+        GameLog.error('加载音效错误>:', err);
+        return;
+      }
+      audioEngine.playEffect(clip, false, 1);
+    });
+  }
+
+  static playSoundFromBondle_tqzmo(bundleName: string, path: string): void {
+    if (!SoundMgr.enabled_tqzmo) return;
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) return;
+    bundle.load(path, AudioClip, (err, clip) => {
+      if (err || !clip) {
+        GameLog.error('加载音效错误>:', err);
+        return;
+      }
+      audioEngine.playEffect(clip, false, 1);
+    });
+  }
+
+  static playsoundnet(path: string): void {
+    const url = SoundMgr.netSoundBase_tqzmo + path + SoundMgr.netSoundSuffix_tqzmo;
+    assetManager.loadRemote<AudioClip>(url, { ext: SoundMgr.netSoundSuffix_tqzmo }, (err, clip) => {
+      if (err || !clip) {
+        GameLog.error('加载网络音效错误>:', err);
+        return;
+      }
+      audioEngine.playEffect(clip, false, 1);
+    });
+  }
+
+  static playMusic_tqzmo(name: string): void {
+    if (!SoundMgr.enabled_tqzmo) return;
+    assetManager.resources.load(SoundMgr.getSoundUrl_tqzmo(name), AudioClip, (err, clip) => {
+      if (err || !clip) {
+        log.error(err);
+        return;
+      }
+      audioEngine.playMusic(clip, true, 1);
+    });
+  }
+
+  static playMusicFromBondle_tqzmo(bundleName: string, path: string): void {
+    if (!SoundMgr.enabled_tqzmo) return;
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) return;
+    bundle.load(path, AudioClip, (err, clip) => {
+      if (err || !clip) {
+        GameLog.error('加载音效错误>:', err);
+        return;
+      }
+      audioEngine.playMusic(clip, true, 1);
+    });
+  }
+
+  static stopMusic_tqzmo(): void {
+    audioEngine.stopMusic();
+  }
+
+  /** Stops every one-shot sound, song clips included. */
+  static stopsound(): void {
+    audioEngine.stopAllEffects();
+  }
+}
