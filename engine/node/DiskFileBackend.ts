@@ -33,7 +33,7 @@ export class DiskFileBackend implements FileBackend {
   }
 
   private refuse(path: string, what: string): null {
-    log.warn(`[files] ${what}: path outside the writable folder refused: ${path}`);
+    log.warn(`[files] ${what}: path outside the writable folder refused: ${JSON.stringify(path)}`);
     return null;
   }
 

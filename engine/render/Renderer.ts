@@ -3,36 +3,78 @@ import type { Node } from '../scene/Node.ts';
 import { Camera } from '../components/Camera.ts';
 import { view } from '../platform/view.ts';
 import { Mat2D } from '../core/math.ts';
-import { isRenderable, type Draw2D } from './Draw2D.ts';
+import { cssColor, isRenderable, type Draw2D } from './Draw2D.ts';
 
 /** Draws a node tree (or the whole running game) onto a 2D context. */
 export class Renderer {
   constructor(public ctx: Draw2D, public widthPx: number, public heightPx: number) {}
 
-  /** Draws the scene and persistent roots, fitted to the frame by the view's fit mode. */
-  drawFrame(background = '#000'): void {
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = background;
-    ctx.fillRect(0, 0, this.widthPx, this.heightPx);
+  /** Resizes the drawing area (canvas pixels), e.g. after a window resize. */
+  resize(widthPx: number, heightPx: number): void {
+    this.widthPx = widthPx;
+    this.heightPx = heightPx;
+  }
+
+  /**
+   * Canvas pixels of one design unit, per axis: the view's fit-mode scale, times canvas pixels
+   * per frame pixel (a canvas may be larger than the frame, e.g. on high-density screens).
+   */
+  designScale(): { x: number; y: number } {
     const s = view.getScale();
+    const frame = view.getFrameSize();
+    const px = frame.width > 0 ? this.widthPx / frame.width : 1;
+    const py = frame.height > 0 ? this.heightPx / frame.height : 1;
+    return { x: s.x * px, y: s.y * py };
+  }
+
+  /** Design space (y up from the bottom-left of the visible area) to canvas pixels (y down). */
+  designToCanvas(): Mat2D {
+    const s = this.designScale();
     const vis = view.getVisibleSize();
     const offX = (this.widthPx - vis.width * s.x) / 2;
     const offY = (this.heightPx - vis.height * s.y) / 2;
-    // Design space is y-up from the bottom-left of the visible area.
-    let base = new Mat2D(s.x, 0, 0, -s.y, offX, this.heightPx - offY);
+    return new Mat2D(s.x, 0, 0, -s.y, offX, this.heightPx - offY);
+  }
+
+  /**
+   * Draws the scene and persistent roots, fitted to the canvas by the view's fit mode. The
+   * background is the scene camera's colour unless one is given.
+   */
+  drawFrame(background?: string): void {
+    const ctx = this.ctx;
     const scene = director.getScene();
-    const cam = scene?.getComponentInChildren(Camera);
-    if (cam && cam.node.activeInHierarchy) base = base.multiply(Mat2D.fromTRS(-cam.node.x, -cam.node.y, 0, 1, 1));
+    const found = scene?.getComponentInChildren(Camera) ?? null;
+    const cam = found && found.enabled && found.node.activeInHierarchy ? found : null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = background ?? (cam ? cssColor(cam.backgroundColor) : '#000');
+    ctx.fillRect(0, 0, this.widthPx, this.heightPx);
+    let base = this.designToCanvas();
+    if (cam) {
+      // The camera looks at the centre of the visible area from where it stands; moving its
+      // node (a shake) moves the picture the other way, and its zoom scales about the centre.
+      const vis = view.getVisibleSize();
+      const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const zoom = cam.zoomRatio > 0 ? cam.zoomRatio : 1;
+      base = base
+        .multiply(Mat2D.fromTRS(vis.width / 2, vis.height / 2, 0, zoom, zoom))
+        .multiply(Mat2D.fromTRS(-at.x, -at.y, 0, 1, 1));
+    }
     for (const root of director.getRoots()) this.drawTree(root, base, 1);
   }
 
   /** Draws one subtree with `base` as the transform of its parent's space. */
   drawTree(n: Node, base: Mat2D, parentAlpha: number): void {
-    if (!n.activeInHierarchy && n.parent) return;
-    if (!n.active) return;
-    const m = base.multiply(n.getLocalMatrix());
+    if (!n.active || !n.isValid) return;
+    this.drawNodeAt(n, base.multiply(n.getLocalMatrix()), parentAlpha);
+  }
+
+  /**
+   * Draws a node whose own space maps to the canvas by `m`, then its children. Activity is
+   * judged by each node's own flag on the way down, so a subtree outside the running scene
+   * (an offscreen picture) draws too.
+   */
+  drawNodeAt(n: Node, m: Mat2D, parentAlpha: number): void {
     const alpha = parentAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
     const ctx = this.ctx;
@@ -40,9 +82,9 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c.enabled || !isRenderable(c)) continue;
+      ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = alpha;
-      ctx.save();
       c.draw(ctx);
       ctx.restore();
     }

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import {
   decodeSendMsg, decryptByDES, encodeSendMsg, encryptByDES,
 } from '../../assets/RedEnvelope/script/network/envelope.ts';
-import { DesKey, bytesToHex, desKeyBytes, hexToBytes } from '../../assets/RedEnvelope/script/network/des.ts';
+import { DesKey, desKeyBytes, hexToBytes } from '../../assets/RedEnvelope/script/network/des.ts';
 import { utf8Encode } from '../../assets/RedEnvelope/script/network/utf8.ts';
 import type { BenchRecord } from './index.ts';
 
@@ -176,6 +176,3 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && pro
     process.stdout.write(JSON.stringify(measure()) + '\n');
   }
 }
-
-// keep the import of bytesToHex used for readers who print sample cipher texts while tuning
-void bytesToHex;

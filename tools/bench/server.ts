@@ -146,6 +146,8 @@ async function measure(): Promise<ServerBenchRecord> {
     const headers = { ...first.c.headers(), 'content-type': HEADER.defaultContentType };
 
     // the echo server gets the same bodies, so both phases move the same bytes
+    // a first echo pass warms up the clients' own code, so the measured passes start even
+    await phase(new URL(echo.url), players.map((p) => p.bodies), headers);
     const echoRun = await phase(new URL(echo.url), players.map((p) => p.bodies), headers);
     const serverRun = await phase(new URL(`${server.url}/${defaultSettings.gameName}/${PATH_COMMON_DATA}`), players.map((p) => p.bodies), headers);
 

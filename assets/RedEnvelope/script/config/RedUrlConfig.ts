@@ -50,13 +50,13 @@ const pageBase = RedLocalConfig.apiUrl;
 // Settings the server can change, filled once per start from the system configuration.
 export class RedUrlConfig {
   static GameName = 'Song Quiz';
-  static yinsiUrl = `${pageBase}/static/privacy.html`;
-  static yonghuUrl = `${pageBase}/static/agreement.html`;
+  static yinsiUrl = `${pageBase}/pages/privacy.html`;
+  static yonghuUrl = `${pageBase}/pages/agreement.html`;
   static shareDefaultChoose = 0;
   static shareWxTitle = '一起来猜歌领红包';
   static shareWxContent = '听歌猜名字，答对就有红包拿！';
-  static shareWxUrl = `${pageBase}/static/invite.html`;
-  static shareWxIcon = `${pageBase}/static/share-icon.png`;
+  static shareWxUrl = `${pageBase}/pages/invite.html`;
+  static shareWxIcon = `${pageBase}/pages/share-icon.png`;
   static shareState = 0;
   static shareCloseTip = 'shareCloseTip';
   static userShumei = 0;

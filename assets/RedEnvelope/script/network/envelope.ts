@@ -87,35 +87,45 @@ export function encodeSendMsg(text: string, options: WrapOptions = {}): string {
   return body;
 }
 
+// Integers joined by "," with nothing else, as JSON would read them (no leading zeros);
+// null for anything else, which parseBody then hands to JSON.parse.
+function parseIntegerList(body: string): number[] | null {
+  const out: number[] = [];
+  const n = body.length;
+  let v = 0;
+  let neg = false;
+  let digits = 0;
+  for (let i = 0; i < n; i++) {
+    const c = body.charCodeAt(i);
+    if (c === 44) {
+      if (digits === 0) return null;
+      out.push(neg ? -v : v);
+      v = 0;
+      neg = false;
+      digits = 0;
+    } else if (c >= 48 && c <= 57) {
+      if (digits === 1 && v === 0) return null;
+      if (++digits > 15) return null;
+      v = v * 10 + (c - 48);
+    } else if (c === 45 && digits === 0 && !neg) {
+      neg = true;
+    } else {
+      return null;
+    }
+  }
+  if (digits === 0) return null;
+  out.push(neg ? -v : v);
+  return out;
+}
+
 /**
  * Reads a body as its list of numbers: the text is the inside of a JSON array. Plain integer
  * lists take a fast path; anything else goes through JSON.parse and must give finite numbers.
  */
 export function parseBody(body: string): Result<number[]> {
   if (typeof body !== 'string') return fail('Body is not text');
-  const out: number[] = [];
-  const n = body.length;
-  let i = 0;
-  let fast = n > 0;
-  while (fast && i < n) {
-    let neg = false;
-    if (body.charCodeAt(i) === 45) { neg = true; i++; }
-    const start = i;
-    let v = 0;
-    while (i < n) {
-      const c = body.charCodeAt(i);
-      if (c < 48 || c > 57) break;
-      v = v * 10 + (c - 48);
-      i++;
-    }
-    // JSON forbids leading zeros ("01"); leave those and anything unusual to JSON.parse.
-    if (i === start || i - start > 15 || (i - start > 1 && body.charCodeAt(start) === 48)) { fast = false; break; }
-    out.push(neg ? -v : v);
-    if (i === n) break;
-    if (body.charCodeAt(i) !== 44 || i + 1 === n) { fast = false; break; }
-    i++;
-  }
-  if (fast) return ok(out);
+  const fast = parseIntegerList(body);
+  if (fast) return ok(fast);
   let parsed: unknown;
   try {
     parsed = JSON.parse('[' + body + ']');

@@ -1,12 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { utf8Decode, utf8DecodeFatal, utf8Encode } from './utf8.ts';
+import { decodeFatalByHand, encodeByHand, utf8Decode, utf8DecodeFatal, utf8Encode } from './utf8.ts';
 
 const R = '\ufffd';
 
 test('utf8Encode gives the same bytes as Node for every kind of character, lone surrogates included', () => {
   const texts = ['', 'abc', 'é', '红包券', '🎵', 'a\ud800b', '\udc00', 'x\ud83c', '{"歌":"周杰伦 🎤"}'];
-  for (const t of texts) assert.deepEqual([...utf8Encode(t)], [...Buffer.from(t, 'utf8')], JSON.stringify(t));
+  for (const t of texts) {
+    assert.deepEqual([...utf8Encode(t)], [...Buffer.from(t, 'utf8')], JSON.stringify(t));
+    assert.deepEqual([...encodeByHand(t)], [...Buffer.from(t, 'utf8')], `${JSON.stringify(t)} by hand`);
+  }
 });
 
 test('strict decoding: each bad lead byte gives one U+FFFD and decoding goes on with the next byte', () => {
@@ -29,6 +32,10 @@ test('strict decoding: each bad lead byte gives one U+FFFD and decoding goes on 
     assert.equal(utf8Decode(bytes), text, name);
     const valid = !text.includes(R);
     assert.equal(utf8DecodeFatal(bytes), valid ? text : null, `${name} (fatal)`);
+    const unsigned = Uint8Array.from(bytes, (b) => b & 0xff);
+    assert.equal(utf8DecodeFatal(unsigned), valid ? text : null, `${name} (fatal, platform decoder)`);
+    assert.equal(decodeFatalByHand(unsigned), valid ? text : null, `${name} (fatal, by hand)`);
+    assert.equal(utf8Decode(unsigned), text, `${name} (bytes)`);
   }
 });
 
@@ -37,7 +44,15 @@ test('decoding a range reads only the bytes inside it', () => {
   assert.equal(utf8Decode([0xe7, 0xba, 0xa2], 0, 2), R + R);
 });
 
-test('a long text decodes in one piece', () => {
-  const t = '歌'.repeat(10000) + 'end';
-  assert.equal(utf8Decode(utf8Encode(t)), t);
+test('long texts decode in one piece, ASCII and not', () => {
+  for (const t of ['歌'.repeat(10000) + 'end', 'ab'.repeat(20000)]) {
+    assert.equal(utf8Decode(utf8Encode(t)), t);
+    assert.equal(utf8Decode([...utf8Encode(t)]), t);
+    assert.equal(utf8DecodeFatal(utf8Encode(t)), t);
+  }
+});
+
+test('a byte order mark is kept as a character', () => {
+  assert.equal(utf8DecodeFatal(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d])), '\ufeff{}');
+  assert.equal(utf8Decode([0xef, 0xbb, 0xbf]), '\ufeff');
 });

@@ -6,8 +6,27 @@
 // form, a surrogate code point or one above U+10FFFF yields one U+FFFD for the lead byte and
 // decoding continues with the next byte. `utf8DecodeFatal` instead reports such input as null.
 
+// The platform's own coders where it has them (browsers, Node): same results, native speed.
+// TextDecoder's replacement rule differs from ours, so only its fatal mode is used.
+type Encoder = { encode(text: string): Uint8Array };
+type Decoder = { decode(bytes: Uint8Array): string };
+const g = globalThis as { TextEncoder?: new () => Encoder; TextDecoder?: new (label: string, o: object) => Decoder };
+const nativeEncoder: Encoder | null = typeof g.TextEncoder === 'function' ? new g.TextEncoder() : null;
+let nativeFatal: Decoder | null = null;
+try {
+  if (typeof g.TextDecoder === 'function') nativeFatal = new g.TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+} catch {
+  nativeFatal = null;
+}
+
 /** The UTF-8 bytes of a text. */
 export function utf8Encode(text: string): Uint8Array {
+  if (nativeEncoder) return nativeEncoder.encode(text);
+  return encodeByHand(text);
+}
+
+/** utf8Encode without the platform's encoder (exported for tests). */
+export function encodeByHand(text: string): Uint8Array {
   const n = text.length;
   // Fast path: ASCII only (the hexadecimal cipher texts and digit strings of the envelope).
   let ascii = true;
@@ -56,6 +75,21 @@ export function utf8Encode(text: string): Uint8Array {
  * gives one U+FFFD and decoding goes on with the next byte.
  */
 function decode(bytes: ArrayLike<number>, start: number, end: number, fatal: boolean): string | null {
+  // ASCII only (hexadecimal cipher texts, most JSON): no sequences to check.
+  let ascii = true;
+  for (let i = start; i < end; i++) {
+    const b = bytes[i]!;
+    if (b < 0 || b >= 0x80) { ascii = false; break; }
+  }
+  if (ascii) {
+    let out = '';
+    for (let i = start; i < end; i += 8192) {
+      const stop = Math.min(end, i + 8192);
+      const part = bytes instanceof Uint8Array ? bytes.subarray(i, stop) : Array.prototype.slice.call(bytes, i, stop);
+      out += String.fromCharCode.apply(null, part as unknown as number[]);
+    }
+    return out;
+  }
   let s = '';
   let chunk: number[] = [];
   let i = start;
@@ -109,5 +143,17 @@ export function utf8Decode(bytes: ArrayLike<number>, start = 0, end = bytes.leng
 
 /** Fatal decoding: the text, or null when the bytes are not well-formed UTF-8. */
 export function utf8DecodeFatal(bytes: ArrayLike<number>, start = 0, end = bytes.length): string | null {
+  if (nativeFatal && bytes instanceof Uint8Array) {
+    try {
+      return nativeFatal.decode(bytes.subarray(start, end));
+    } catch {
+      return null;
+    }
+  }
+  return decode(bytes, start, end, true);
+}
+
+/** utf8DecodeFatal without the platform's decoder (exported for tests). */
+export function decodeFatalByHand(bytes: ArrayLike<number>, start = 0, end = bytes.length): string | null {
   return decode(bytes, start, end, true);
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { RedDataService, type RedCashCounter, type RedCashTier } from './RedDataService.ts';
 
 const tier = (id: number, dailyCount: number, totalCount: number): RedCashTier =>
-  ({ id, dailyCount, totalCount, kind: 0, amount: 3000 });
+  ({ id, dailyCount, totalCount, cashType: 0, cashAmount: 3000 });
 
 const cases: { name: string; counter: RedCashCounter | null; tier: RedCashTier; left: number }[] = [
   { name: 'no counters yet', counter: null, tier: tier(7, 3, 3), left: 3 },

@@ -9,17 +9,17 @@ export interface HttpUserInfo {
   wechatAvatar: string;
 }
 
-/** One withdrawal tier as the server sends it. */
+/** One withdrawal tier as the server sends it (keys as on the wire). */
 export interface RedCashTier {
   id: number;
   /** Withdrawals allowed per day; -1 means no daily limit. */
   dailyCount: number;
   /** Withdrawals allowed in all. */
   totalCount: number;
-  /** 0 for the tiers offered to new players. */
-  kind: number;
+  /** Kind: 0 for the tiers offered to new players. */
+  cashType: number;
   /** Amount in coupons. */
-  amount: number;
+  cashAmount: number;
 }
 
 /** One past withdrawal of the history list; the view reads the fields it shows. */
