@@ -66,20 +66,20 @@ export const GameSceneLayout: LayoutNode = {
       { name: 'Main Camera', components: [comp(Camera, {})] },
       box('bg', 0, 0, 720, 1280, color(52, 28, 92)),
       {
-        name: 'top', y: 540, width: 720, height: 200,
+        name: 'top', y: 440, width: 720, height: 200,
         children: [
-          box('btnback', -290, 20, 100, 100, color(255, 196, 60), {
+          box('btnback', -290, 30, 100, 100, color(255, 196, 60), {
             components: [comp(Sprite, {}), onQuiz('onbtnback')],
             children: [text('lab', '分享', 30, color(90, 30, 0), 100, 100)],
           }),
-          text('lableave', '第123关', 48, color(255, 255, 255), 360, 80, { y: 20 }),
-          box('btnvideo', 290, 20, 100, 100, color(240, 80, 80), {
+          text('lableave', '第123关', 48, color(255, 255, 255), 360, 80, { y: 30 }),
+          box('btnvideo', -290, -90, 100, 100, color(240, 80, 80), {
             children: [text('lab', '红包', 30, color(255, 255, 255), 100, 100)],
           }),
           { name: 'topleave', y: -70, width: 400, height: 60 },
         ],
       },
-      box('dis', 0, 200, 380, 380, color(30, 30, 30), {
+      box('dis', 0, 140, 340, 340, color(30, 30, 30), {
         children: [
           box('btnreplay', 0, 0, 160, 160, color(255, 120, 170), {
             components: [comp(Sprite, {}), onQuiz('onbtnreplay')],
@@ -87,10 +87,10 @@ export const GameSceneLayout: LayoutNode = {
           }),
         ],
       }),
-      text('labintroduce', '听一听，选出正确的歌名', 32, color(230, 220, 255), 640, 60, { y: -40 }),
-      answerButton('btn1', -180),
-      answerButton('btn2', -340),
-      box('btntishi', 270, -520, 120, 80, color(120, 200, 255), {
+      text('labintroduce', '听一听，选出正确的歌名', 32, color(230, 220, 255), 640, 60, { y: -70 }),
+      answerButton('btn1', -200),
+      answerButton('btn2', -360),
+      box('btntishi', 270, -540, 120, 80, color(120, 200, 255), {
         components: [comp(Sprite, {}), onQuiz('onbtntishi')],
         children: [text('lab', '提示', 32, color(20, 40, 80), 120, 80)],
       }),
@@ -101,7 +101,7 @@ export const GameSceneLayout: LayoutNode = {
         })],
       }),
       {
-        name: 'firework', y: 200, width: 10, height: 10, active: false, color: color(255, 215, 0),
+        name: 'firework', y: 140, width: 10, height: 10, active: false, color: color(255, 215, 0),
         components: [comp(ParticleSystem, { duration: 0.8 })],
       },
       box('clear', 0, 60, 300, 120, color(255, 196, 60), {

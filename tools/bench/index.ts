@@ -6,6 +6,7 @@
 // Registering a benchmark is one line in BENCHES below.
 import { fileURLToPath } from 'node:url';
 import { envelope } from './envelope.ts';
+import { engine } from './engine.ts';
 import { benchServer } from './server.ts';
 
 /** What a benchmark returns; the runner prints it as one JSON line. */
@@ -21,6 +22,7 @@ export type Bench = () => Promise<BenchRecord>;
 export const BENCHES: Record<string, Bench> = {
   envelope,
   server: benchServer,
+  engine,
 };
 
 export async function main(argv: readonly string[]): Promise<number> {

@@ -9,7 +9,7 @@ export class SoundMgr {
   /** Folder of the sounds in the resource bundle. */
   static soundResPath_tqzmo = 'Sound/';
   /** Folder that mirrors the clip sets on the static file server. */
-  static netSoundBase_tqzmo = `${RedLocalConfig.apiUrl}/static/`;
+  static netSoundBase_tqzmo = `${RedLocalConfig.apiUrl}/`;
   static netSoundSuffix_tqzmo = '.mp3';
 
   static isSoundEnabled_tqzmo(): boolean {

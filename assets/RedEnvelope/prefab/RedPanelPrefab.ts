@@ -33,7 +33,7 @@ export const redPanelPrefab = new Prefab('redPanel', {
     button('but_fenxiang', 290, 240, 110, 110, { r: 60, g: 170, b: 90, a: 255 }, '分享'),
     { name: 'but_play', x: 290, y: 100, width: 0, height: 0 },
     {
-      name: 'dialogPanel', active: false,
+      name: 'dialogPanel', active: false, width: 720, height: 1280,
       children: [
         tint('bgcolor'),
         box('img1', 0, 0, 520, 700, RED, {

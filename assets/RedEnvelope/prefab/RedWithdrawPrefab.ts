@@ -52,13 +52,13 @@ export const redWithdrawPrefab = new Prefab('redWithdraw', {
       ],
     },
     {
-      name: 'dialogTishi', active: false,
+      name: 'dialogTishi', active: false, width: 720, height: 1280,
       children: [
         tint('bgcolor'),
         box('panel', 0, 0, 600, 640, WHITE, {
           children: [
             text('title', '提示', 0, 270, 40),
-            text('rules', RULES, 0, 20, 26, DARK, { width: 540, height: 420, components: [] }),
+            text('rules', RULES, 0, 20, 26, DARK, { width: 540, height: 420 }),
             button('btnclose', 0, -250, 240, 80, RED, '我知道了'),
           ],
         }),
@@ -75,8 +75,7 @@ export const redWithdrawPrefab = new Prefab('redWithdraw', {
       ],
     },
     {
-      name: 'historyPanel', active: false,
-      components: [],
+      name: 'historyPanel', active: false, width: 720, height: 1280,
       children: [
         tint('bgcolor', PAGE),
         {

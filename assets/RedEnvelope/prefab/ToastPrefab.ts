@@ -1,4 +1,5 @@
-import { Prefab } from '../../../engine/index.ts';
+import { Prefab, comp } from '../../../engine/index.ts';
+import { RedToast } from '../script/ui/RedToast.ts';
 import { box, fullWidget, text, WHITE } from './LayoutKit.ts';
 
 /** Toast: no input blocker, so toasts never stop touches. */
@@ -6,7 +7,7 @@ export const toastPrefab = new Prefab('toastNode', {
   name: 'toastNode',
   width: 720,
   height: 1280,
-  components: [fullWidget()],
+  components: [fullWidget(), comp(RedToast)],
   children: [
     {
       name: 'bgNode',

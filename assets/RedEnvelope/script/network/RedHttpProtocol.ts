@@ -209,9 +209,11 @@ export type ServerCode = (typeof SERVER_CODE)[keyof typeof SERVER_CODE];
 /** `RedHttpCode` of the request channel (Part 3.2): what a listener receives first. */
 export const RedHttpCode = {
   kSuccess: 0,
-  kServerError: 1,
-  kDataFormatError: 2,
-  kNetError: 3,
+  kNetError: 10000,
+  kServerError: 10001,
+  kDataFormatError: 10002,
+  /** declared; the channel never produces it */
+  kUnknown: 10009,
 } as const;
 export type RedHttpCode = (typeof RedHttpCode)[keyof typeof RedHttpCode];
 

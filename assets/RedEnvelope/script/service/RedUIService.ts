@@ -98,6 +98,7 @@ export class RedUIService {
     RedUIService.buildDialogLock(redNode.dialogOnePrefab);
     RedUIService.loadingNode = RedUIService.buildLoading(redNode.loadPrefab);
     RedUIService.loadingVideoNode = RedUIService.buildLoading(redNode.loadPrefab);
+    if (RedUIService.loadingVideoNode) RedUIService.loadingVideoNode.name = 'loadingVideoNode';
 
     const download = RedUIService.addView(redNode.redupdatelayer, RedDownloadLayer, 10);
     RedUIService.downloadlayer = download;
@@ -199,6 +200,7 @@ export class RedUIService {
 
   private static buildDialogLock(prefab: Prefab | null): void {
     const node = RedUIService.addNode(prefab, 0);
+    if (node) node.name = 'dialogLock';
     RedUIService.dialogLockNode = node;
     RedUIService.dialogLockInfoLabel = RedUIService.dialogLabel(node);
     RedUIService.hook(node, 'dialog_spr/sure_but', () => {
