@@ -20,6 +20,8 @@ export interface GameStatus {
   started: boolean;
   framesDrawn: number;
   scene: string | null;
+  /** Names of the scenes drawn so far, in order (the first is the loading scene). */
+  scenesDrawn: string[];
   /** Taps in design units (y up) and what took them. */
   taps: Array<{ x: number; y: number; hit: string | null; kind: TapResult['kind'] }>;
   errors: string[];
@@ -41,6 +43,7 @@ const status: GameStatus = {
   started: false,
   framesDrawn: 0,
   scene: null,
+  scenesDrawn: [],
   taps: [],
   errors: [],
 };
@@ -107,7 +110,9 @@ director.setDrawHook(() => {
   renderer.drawFrame();
   overlays.sync();
   status.framesDrawn = director.getFramesDrawn() + 1;
-  status.scene = director.getScene()?.name ?? null;
+  const scene = director.getScene()?.name ?? null;
+  if (scene !== null && scene !== status.scene && status.scenesDrawn.length < 50) status.scenesDrawn.push(scene);
+  status.scene = scene;
 });
 
 // --- taps: CSS pixels to design units, delivered on the engine loop ---

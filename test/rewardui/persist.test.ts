@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { bootWorld } from '../harness.ts';
 import { routeRewardLogs } from './rewardWorld.ts';
 import type * as UIServiceModule from '../../assets/RedEnvelope/script/service/RedUIService.ts';
-import type * as PrefabModule from '../../assets/RedEnvelope/prefab/RedNodePrefab.ts';
 import type * as RedNodeModule from '../../assets/RedEnvelope/script/ui/RedNode.ts';
 import type * as MainSceneModule from '../../assets/FrameWork/MainScene.ts';
 
@@ -14,15 +13,15 @@ test('the reward root survives the switch from MainScene to GameScene with every
   await world.import('assets/resources/index.ts');
   await world.import('assets/subRes/index.ts');
   const { RedUIService: ui } = await world.import<typeof UIServiceModule>('assets/RedEnvelope/script/service/RedUIService.ts');
-  const { redNodePrefab } = await world.import<typeof PrefabModule>('assets/RedEnvelope/prefab/RedNodePrefab.ts');
   const { RedNode } = await world.import<typeof RedNodeModule>('assets/RedEnvelope/script/ui/RedNode.ts');
   const { createMainScene } = await world.import<typeof MainSceneModule>('assets/FrameWork/MainScene.ts');
 
   E.director.runScene(createMainScene());
-  // The loading scene's own registry is still a stand-in; build the interface from ours first.
-  const registry = E.instantiate(redNodePrefab);
-  E.director.getScene()!.getChildByName('Canvas')!.addChild(registry);
-  ui.initService(registry.getComponent(RedNode)!);
+  world.stepFrames(1);
+  // The loading scene has built the reward layer from the registry it instantiated.
+  const registry = E.director.getScene()!.getChildByName('Canvas')!.children.find((c) => c.getComponent(RedNode))!;
+  assert.ok(registry, 'the loading scene holds the registry');
+  assert.ok(ui.serviceNode, 'the reward layer is built');
   const root = ui.serviceNode!;
   ui.openDialogOne('保持', () => undefined);
   ui.openLoadingDialog();

@@ -1,4 +1,4 @@
-// The MD5 digest (RFC 1321) that the configuration request's `appid` uses (Part 3.1).
+// The MD5 digest (RFC 1321) that the configuration request's `appid` uses.
 // Pure module: no engine imports.
 
 import { utf8Encode } from './utf8.ts';
@@ -73,7 +73,7 @@ export function md5Hex(input: ArrayLike<number>): string {
   return s;
 }
 
-/** The digest of Part 3.1: `Md5.Instance.md5(text)` is the MD5 of the UTF-8 bytes of text. */
+/** The game's digest: `Md5.Instance.md5(text)` is the MD5 of the UTF-8 bytes of text. */
 export class Md5 {
   /** The shared instance. */
   static readonly Instance: Md5 = new Md5();

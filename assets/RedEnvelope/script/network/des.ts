@@ -1,4 +1,4 @@
-// Single DES (FIPS 46-3) in ECB mode with PKCS#7 padding, and the key rules of Part 3.1:
+// Single DES (FIPS 46-3) in ECB mode with PKCS#7 padding, and the game's key rules:
 // the key text's UTF-8 bytes, of which DES uses the first eight, filled up with zero bytes
 // when shorter. Agrees byte for byte with OpenSSL's des-ecb (see des.test.ts).
 //
@@ -73,7 +73,7 @@ for (let j = 0; j < 8; j++) SPT.set(SP[j]!, 64 * j);
 
 // ---- keys -------------------------------------------------------------------------------------
 
-/** The eight key bytes of Part 3.1: the first eight UTF-8 bytes of the key text, zero-filled. */
+/** The eight key bytes of a key text: the first eight UTF-8 bytes of the key text, zero-filled. */
 export function desKeyBytes(key: string | ArrayLike<number>): Uint8Array {
   const bytes = typeof key === 'string' ? utf8Encode(key) : key;
   const out = new Uint8Array(8);

@@ -8,7 +8,7 @@ import {
 import { desEncrypt, bytesToHex } from './des.ts';
 import { pb } from '../ui/pb.ts';
 
-// Builds a body around raw message bytes, exactly as Part 3.1 lays it out, so that tests can
+// Builds a body around raw message bytes, exactly as the wire format lays it out, so that tests can
 // put messages on the wire that encodeSendMsg would never write.
 function bodyOf(message: readonly number[], step: number, tail: readonly number[] = [], declared = message.length): string {
   const prefix = [...String(declared).padStart(8, '0')].map((c) => c.charCodeAt(0));
@@ -35,7 +35,7 @@ function seeded(seed: number): () => number {
 
 const ABC_BODY = '48,51,99,48,48,3,48,48,48,53,18,48,97,98,48';
 
-test('the worked example: abc with step 3 and no tail gives exactly the body of Part 3.1', () => {
+test('the worked example: abc with step 3 and no tail gives exactly the documented body', () => {
   assert.equal(encodeSendMsg('abc', { step: 3, tail: [] }), ABC_BODY);
 });
 
@@ -43,7 +43,7 @@ test('the worked example unwraps to abc', () => {
   assert.deepEqual(decodeSendMsg(ABC_BODY), { ok: true, value: 'abc' });
 });
 
-test('the mirror swap: the example of Part 3.1, step 1 reverses, the input is untouched', () => {
+test('the mirror swap: the documented example, step 1 reverses, the input is untouched', () => {
   const list = [10, 11, 12, 13, 14, 15, 16];
   assert.deepEqual(conversionArray(list, 2), [16, 11, 14, 13, 12, 15, 10]);
   assert.deepEqual(list, [10, 11, 12, 13, 14, 15, 16]);
@@ -120,7 +120,7 @@ test('a body with no tail and one with nine tail numbers decode to the same text
   assert.deepEqual(decodeSendMsg(long), { ok: true, value: text });
 });
 
-test('drawn step and tail follow Part 3.1: step 1 to 10, tail of 0 to 9 numbers from 0 to 19', () => {
+test('drawn step and tail stay in range: step 1 to 10, tail of 0 to 9 numbers from 0 to 19', () => {
   const random = seeded(42);
   const steps = new Set<number>();
   const tails = new Set<number>();

@@ -1,4 +1,4 @@
-// The message envelope of Part 3.1, both directions: DES of the JSON text, hexadecimal cipher
+// The message envelope, both directions: DES of the JSON text, hexadecimal cipher
 // text in the one-field message `pb`, the eight-digit length prefix, the random tail, the step
 // and the mirror swap `conversionArray`, and the comma-separated body.
 //
@@ -12,7 +12,7 @@ import { fail, ok, type Result } from './Result.ts';
 
 export type { Result } from './Result.ts';
 
-/** Options of one wrapping. Absent values are drawn from `random` as Part 3.1 says. */
+/** Options of one wrapping. Absent values are drawn from `random`. */
 export interface WrapOptions {
   /** the step s, a whole number from 1 to 10 */
   step?: number;

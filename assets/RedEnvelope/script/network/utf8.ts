@@ -1,4 +1,4 @@
-// UTF-8 of texts, both ways (Part 3.1). Pure module: no engine imports.
+// UTF-8 of texts, both ways. Pure module: no engine imports.
 //
 // Encoding follows the Encoding standard (as TextEncoder): a surrogate pair becomes four bytes,
 // a lone surrogate becomes U+FFFD (EF BF BD).

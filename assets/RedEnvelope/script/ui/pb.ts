@@ -1,4 +1,4 @@
-// The one-field message codec of Part 3.1: a Protocol Buffers message whose only field is
+// The one-field message codec of the envelope: a Protocol Buffers message whose only field is
 // `data` (number 2, wire type 2, string), the hexadecimal cipher text of a JSON body.
 // Pure module: imports only pure protocol code, never `engine/` or game state.
 
@@ -104,7 +104,7 @@ function decodeData(bytes: ArrayLike<number>): Result<PbMessage> {
   return ok(msg);
 }
 
-/** The codec `pb` of Part 3.1. */
+/** The codec `pb`. */
 export const pb = {
   encodeData,
   decodeData,
