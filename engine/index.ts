@@ -54,4 +54,10 @@ export {
 
 export { input, tap, tapNode, hitTest, centreOf, type TapResult } from './input/input.ts';
 export { Renderer } from './render/Renderer.ts';
+export {
+  RenderTexture, setSurfaceFactory, getSurfaceFactory,
+  type PixelContext, type RenderSurface, type SurfaceFactory, type RenderOptions,
+} from './render/RenderTexture.ts';
+export { sceneCamera, cameraViewMatrix } from './scene/cameraView.ts';
+export { encodePng, crc32 } from './core/png.ts';
 export { isRenderable, cssColor, type Draw2D, type Renderable } from './render/Draw2D.ts';

@@ -4,6 +4,7 @@ import { Button, BlockInputEvents } from '../components/Button.ts';
 import { EditBox } from '../components/EditBox.ts';
 import { ScrollView } from '../components/ScrollView.ts';
 import { Mat2D, type Vec2 } from '../core/math.ts';
+import { cameraViewMatrix } from '../scene/cameraView.ts';
 import { guard } from '../core/loop.ts';
 
 export interface TapResult {
@@ -40,7 +41,8 @@ export function hitTest(p: Vec2): Array<{ node: Node; kind: TapResult['kind'] }>
     }
     for (const c of n.children) visit(c, world);
   };
-  for (const root of director.getRoots()) visit(root, Mat2D.identity());
+  const viewM = cameraViewMatrix();
+  for (const root of director.getRoots()) visit(root, viewM);
   return hits.reverse();
 }
 
@@ -69,10 +71,10 @@ export function tap(x: number, y: number): TapResult {
   }
 }
 
-/** World-space centre of a node's rectangle. */
+/** Screen point (design units) of the centre of a node's rectangle. */
 export function centreOf(n: Node): Vec2 {
   const r = n.getLocalRect();
-  return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  return cameraViewMatrix().apply(n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { loop } from '../core/runtime.ts';
+import { encodePng } from '../core/png.ts';
 
 /** File access of the platform: a folder on disk in Node, an in-memory store in a browser. */
 export interface FileBackend {
@@ -48,8 +49,9 @@ export class MemoryFileBackend implements FileBackend {
     return this.files.get(path) ?? null;
   }
   saveImageData(rgba: Uint8Array, width: number, height: number, path: string): boolean {
-    if (rgba.length !== width * height * 4) return false;
-    this.files.set(path, rgba.slice());
+    const png = encodePng(rgba, width, height);
+    if (!png) return false;
+    this.files.set(path, png);
     return true;
   }
 }
@@ -101,19 +103,25 @@ export const downloader = {
     }
     const endIo = loop.beginIo();
     let finished = false;
-    const abort = d.download(
-      url,
-      destPath,
-      (received, total) => loop.post(() => { if (!finished) cb.onProgress?.(received, total); }),
-      (error) => {
-        loop.post(() => {
-          if (finished) return;
-          finished = true;
-          cb.onComplete(error);
-        });
-        endIo();
-      },
-    );
+    const complete = (error: string | null): void => {
+      loop.post(() => {
+        if (finished) return;
+        finished = true;
+        cb.onComplete(error);
+      });
+      endIo();
+    };
+    let abort: () => void = () => {};
+    try {
+      abort = d.download(
+        url,
+        destPath,
+        (received, total) => loop.post(() => { if (!finished) cb.onProgress?.(received, total); }),
+        complete,
+      );
+    } catch (err) {
+      complete(`download failed: ${String(err)}`);
+    }
     return () => {
       if (finished) return;
       finished = true;

@@ -1,6 +1,6 @@
 import { director } from '../scene/director.ts';
 import type { Node } from '../scene/Node.ts';
-import { Camera } from '../components/Camera.ts';
+import { sceneCamera, cameraViewMatrix } from '../scene/cameraView.ts';
 import { view } from '../platform/view.ts';
 import { Mat2D } from '../core/math.ts';
 import { cssColor, isRenderable, type Draw2D } from './Draw2D.ts';
@@ -43,23 +43,12 @@ export class Renderer {
   drawFrame(background?: string): void {
     const ctx = this.ctx;
     const scene = director.getScene();
-    const found = scene?.getComponentInChildren(Camera) ?? null;
-    const cam = found && found.enabled && found.node.activeInHierarchy ? found : null;
+    const cam = sceneCamera();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = background ?? (cam ? cssColor(cam.backgroundColor) : '#000');
     ctx.fillRect(0, 0, this.widthPx, this.heightPx);
-    let base = this.designToCanvas();
-    if (cam) {
-      // The camera looks at the centre of the visible area from where it stands; moving its
-      // node (a shake) moves the picture the other way, and its zoom scales about the centre.
-      const vis = view.getVisibleSize();
-      const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const zoom = cam.zoomRatio > 0 ? cam.zoomRatio : 1;
-      base = base
-        .multiply(Mat2D.fromTRS(vis.width / 2, vis.height / 2, 0, zoom, zoom))
-        .multiply(Mat2D.fromTRS(-at.x, -at.y, 0, 1, 1));
-    }
+    const base = this.designToCanvas().multiply(cameraViewMatrix());
     for (const root of director.getRoots()) this.drawTree(root, base, 1);
   }
 

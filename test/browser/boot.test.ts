@@ -66,10 +66,11 @@ test('the page boots the game, draws its first scene and maps taps to design spa
   assert.deepEqual(pageErrors, []);
 
   const phone = await browser.newPage({ viewport: VIEW });
-  phone.on('pageerror', (e) => pageErrors.push(e.message));
+  const phoneErrors: string[] = [];
+  phone.on('pageerror', (e) => phoneErrors.push(e.message));
   await phone.goto(`${started.url}?platform=android`);
   const onPhone = await firstScene(phone);
   assert.equal(onPhone.platform, 'android');
   assert.equal(await phone.evaluate(() => typeof (globalThis as { TopOnSdk?: unknown }).TopOnSdk), 'object');
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(phoneErrors, []);
 });

@@ -1,14 +1,13 @@
 // The protocol constants shared by the client (RedHttpService and the reward service) and the
-// reference reward server in `server/`. Parts 3.1 to 3.3 of the specification leave these
-// names and values to the implementer; they are chosen here, once. PROTOCOL.md beside this
-// file has the same table in prose.
+// reference reward server in `server/`. The names and values the protocol leaves open are
+// chosen here, once. PROTOCOL.md beside this file has the same table in prose.
 //
 // Pure module: imports nothing from `engine/` or any game state. Keep the exports stable.
 
 import { Md5 } from './Md5.ts';
 
 // ---------------------------------------------------------------------------------------------
-// Identity of the game and the fixed half of the message key (Part 2.1 leaves the values open).
+// Identity of the game and the fixed half of the message key.
 // These are the defaults of both sides: they equal RED_SETTING_DEFAULTS of config/RedSettings.ts
 // (the client, overridable by GAME_SYSTEM_NAME / GAME_FIXED_KEY) and seed the reference server's
 // default settings (overridable by its settings file). Change both together.
@@ -19,7 +18,7 @@ export const PROTOCOL_SYSTEM_NAME = 'songquiz';
 export const PROTOCOL_FIXED_KEY = 'sQz';
 
 // ---------------------------------------------------------------------------------------------
-// Paths (Part 3.3). Appended to `getApiUrl()` = apiUrl + "/" + SystemName + "/".
+// Paths. Appended to `getApiUrl()` = apiUrl + "/" + SystemName + "/".
 
 /** userLoginWX, getUserApplyCashList, startVideo, videoComplete, verifyQuestion, verifyAnswer. */
 export const PATH_COMMON_DATA = 'common/data';
@@ -31,7 +30,7 @@ export const PATH_SYSTEM_CONFIG = 'common/config';
 export const PATH_STARTUP_REPORT = '/qxcommon/common/login';
 
 // ---------------------------------------------------------------------------------------------
-// The configuration request's `appid` (Part 3.1): md5(SystemName + APPID_SUFFIX), lower case.
+// The configuration request's `appid`: md5(SystemName + APPID_SUFFIX), lower case.
 
 export const APPID_SUFFIX = '#redenvelope-config';
 /** The `appid` parameter of getSystemConfigList for a game name: 32 lower-case hex digits. */
@@ -40,7 +39,7 @@ export function configAppId(systemName: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Operation numbers (Part 3.3). The server hands out ten numbers in the payload entry
+// Operation numbers. The server hands out ten numbers in the payload entry
 // `CC_CC_CC`; the client copies them into `RedDataTypes` in this field order.
 
 export const DATA_TYPE_FIELDS = [
@@ -77,7 +76,7 @@ export function serverDataTypeList(): number[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Request parameter names fixed by the specification (listed so both sides spell them alike).
+// Request parameter names of the protocol (listed so both sides spell them alike).
 
 export const PARAM = {
   dataType: 'dataType',
@@ -96,22 +95,22 @@ export const PARAM = {
   gameName: 'gameName', // start-up report body
 } as const;
 
-/** The login parameters after the first one (`uuid` or `code`), in order (Part 3.3). */
+/** The login parameters after the first one (`uuid` or `code`), in order. */
 export const LOGIN_DEVICE_PARAMS = [
   'imei', 'oaid', 'androidid', 'mac', 'idfa', 'androidSystem', 'sim', 'viewsize', 'PhoneType', 'dataType',
 ] as const;
 
 // ---------------------------------------------------------------------------------------------
-// Answer keys. Those fixed by the specification and those it leaves to the implementer.
+// Answer keys: those the protocol fixes and those chosen here.
 
 export const ANSWER = {
   // every answer
   code: 'code',
-  /** message text of a dialog: the "first key" of Part 3.2 (kServerError, mustSucceed). */
+  /** message text of a dialog: the first key (kServerError, mustSucceed). */
   msg: 'msg',
-  /** message text of a dialog: the "second key" of Part 3.2 (kDataFormatError). */
+  /** message text of a dialog: the second key (kDataFormatError). */
   message: 'message',
-  /** message of the -6 and -110 commands (fixed by the spec). */
+  /** message of the -6 and -110 commands (fixed by the protocol). */
   errorMsg: 'errorMsg',
   /** seconds of the -7 lock command. */
   lockSeconds: 'seconds',
@@ -150,7 +149,7 @@ export const ANSWER = {
   configPayload: 'configData',
 } as const;
 
-/** Keys inside the deciphered configuration payload (fixed by the specification). */
+/** Keys inside the deciphered configuration payload (fixed by the protocol). */
 export const PAYLOAD = {
   blackList: 'BB_BB_BB',
   dataTypes: 'CC_CC_CC',
@@ -168,7 +167,7 @@ export const TIER = {
   amount: 'cashAmount',
 } as const;
 
-/** Keys of one withdrawal record (element of `list`), fixed by the specification. */
+/** Keys of one withdrawal record (element of `list`), fixed by the protocol. */
 export const CASH_RECORD = {
   createTime: 'createTime',
   amount: 'amount',
@@ -178,7 +177,7 @@ export const CASH_RECORD = {
 // ---------------------------------------------------------------------------------------------
 // Result codes.
 
-/** Values of the answer's `code`. 0 and the four commands are fixed by the spec; the rest are ours. */
+/** Values of the answer's `code`. 0 and the four commands are fixed by the protocol; the rest are ours. */
 export const SERVER_CODE = {
   ok: 0,
   /** any failure without a more specific code */
@@ -206,7 +205,7 @@ export const SERVER_CODE = {
 } as const;
 export type ServerCode = (typeof SERVER_CODE)[keyof typeof SERVER_CODE];
 
-/** `RedHttpCode` of the request channel (Part 3.2): what a listener receives first. */
+/** `RedHttpCode` of the request channel: what a listener receives first. */
 export const RedHttpCode = {
   kSuccess: 0,
   kNetError: 10000,
@@ -218,7 +217,7 @@ export const RedHttpCode = {
 export type RedHttpCode = (typeof RedHttpCode)[keyof typeof RedHttpCode];
 
 // ---------------------------------------------------------------------------------------------
-// Headers of the request channel (Part 3.2 step 7). Names as Node lower-cases them.
+// Headers of the request channel. Names as Node lower-cases them.
 
 export const HEADER = {
   /** default Content-Type when the request record gives none */
@@ -229,6 +228,6 @@ export const HEADER = {
   /** GameVersion goes under these two names */
   gameVersion: 'gameversion',
   versionCode: 'versioncode',
-  /** fixed by the spec */
+  /** fixed by the protocol */
   appName: 'appname',
 } as const;

@@ -70,7 +70,7 @@ export class RedHttpService {
     return decryptByDES(hex, RedHttpService.getHttpKey());
   }
 
-  /** The same cipher with an explicit key text (the configuration payload, Part 2.2). */
+  /** The same cipher with an explicit key text (the configuration payload). */
   static decryptByDES2(hex: string, key: string): Result<string> {
     return decryptByDES(hex, key);
   }
