@@ -53,43 +53,18 @@ export class World {
    * (loopback requests, file reads) and jumps to the next timer or frame otherwise.
    */
   async runUntil(cond: () => boolean, opts: RunOptions = {}): Promise<void> {
-    const loop = this.engine.loop;
-    const maxV = opts.maxVirtualMs ?? 120_000;
-    const maxWall = opts.maxWallMs ?? 15_000;
-    const v0 = loop.now();
-    const w0 = Date.now();
-    let spins = 0;
-    while (!cond()) {
-      if (Date.now() - w0 > maxWall) throw new Error(`runUntil: still waiting after ${maxWall} ms of wall time`);
-      if (loop.now() - v0 > maxV) throw new Error(`runUntil: still waiting after ${maxV} ms of engine time`);
-      if (loop.inflight > 0) {
-        await new Promise((r) => setTimeout(r, 1));
-        loop.advanceTo(loop.now());
-        continue;
-      }
-      loop.advanceTo(loop.nextEventTime());
-      if (++spins % 64 === 0) await new Promise((r) => setImmediate(r));
+    const limits = { maxVirtualMs: opts.maxVirtualMs ?? 120_000, maxWallMs: opts.maxWallMs ?? 15_000 };
+    if (!(await this.engine.driveUntil(this.engine.loop, cond, limits))) {
+      throw new Error(`runUntil: condition still false after ${limits.maxVirtualMs} engine ms or ${limits.maxWallMs} wall ms`);
     }
   }
 
   /** Advances `ms` of engine time, letting real I/O complete on the way. */
   async runFor(ms: number, opts: RunOptions = {}): Promise<void> {
-    const loop = this.engine.loop;
-    const target = loop.now() + ms;
     const maxWall = opts.maxWallMs ?? 15_000;
-    const w0 = Date.now();
-    let spins = 0;
-    while (loop.now() < target) {
-      if (Date.now() - w0 > maxWall) throw new Error(`runFor: still running after ${maxWall} ms of wall time`);
-      if (loop.inflight > 0) {
-        await new Promise((r) => setTimeout(r, 1));
-        loop.advanceTo(loop.now());
-        continue;
-      }
-      loop.advanceTo(Math.min(target, loop.nextEventTime()));
-      if (++spins % 64 === 0) await new Promise((r) => setImmediate(r));
+    if (!(await this.engine.driveFor(this.engine.loop, ms, maxWall))) {
+      throw new Error(`runFor: still running after ${maxWall} ms of wall time`);
     }
-    loop.advanceTo(loop.now());
   }
 
   /** Lets queued callbacks and finished I/O run without moving time. */

@@ -1,10 +1,9 @@
-import { director, loop, storage, tapNode, type Node } from '../../engine/index.ts';
+import { director, driveUntil, loop, storage, tapNode, type DriveLimits, type Node } from '../../engine/index.ts';
 import { bootGame } from '../../assets/main.ts';
 import { gamescene } from '../../assets/subRes/gamescene.ts';
 import { gameinfomanager } from '../../assets/gameinfomanager.ts';
 import { UserMgr } from '../../assets/UserMgr.ts';
 import { RedUrlConfig } from '../../assets/RedEnvelope/script/config/RedUrlConfig.ts';
-import { runUntil, type WaitLimits } from './driveLoop.ts';
 
 export type AnswerMode = 'right' | 'wrong' | 'random';
 
@@ -27,7 +26,7 @@ export interface AutoplaySummary {
 
 export type AutoplayResult = { ok: true; summary: AutoplaySummary } | { ok: false; error: string };
 
-const WAIT: WaitLimits = { maxVirtualMs: 60_000, maxWallMs: 30_000 };
+const WAIT: DriveLimits = { maxVirtualMs: 60_000, maxWallMs: 30_000 };
 const POPUP = 'Canvas/newpopredlayer';
 const POPUP_EXIT = 'Canvas/newpopredlayer/bg/btnexit';
 
@@ -46,14 +45,14 @@ export async function runAutoplay(opts: AutoplayOptions): Promise<AutoplayResult
   const wall0 = Date.now();
   const virtual0 = loop.now();
   bootGame();
-  if (!(await runUntil(() => !!quiz()?.nowdata, WAIT))) return { ok: false, error: 'the quiz scene never opened' };
+  if (!(await driveUntil(loop, () => !!quiz()?.nowdata, WAIT))) return { ok: false, error: 'the quiz scene never opened' };
 
   const positions: number[] = [];
   let right = 0;
   let wrong = 0;
   for (let i = 0; i < opts.levels; i++) {
     const q = quiz();
-    if (!q || !(await runUntil(() => readyToAnswer(q), WAIT))) return { ok: false, error: `level ${i + 1}: the quiz never took answers` };
+    if (!q || !(await driveUntil(loop, () => readyToAnswer(q), WAIT))) return { ok: false, error: `level ${i + 1}: the quiz never took answers` };
     positions.push(gameinfomanager.userleave);
     const level = UserMgr.getLevelNum_tqzmo();
     const goRight = opts.answers === 'right' || (opts.answers === 'random' && Math.random() < 0.5);
@@ -65,11 +64,11 @@ export async function runAutoplay(opts: AutoplayOptions): Promise<AutoplayResult
     else wrong++;
 
     if (goRight && !RedUrlConfig.isCheckApp()) {
-      if (!(await runUntil(() => !!director.find(POPUP_EXIT), WAIT))) return { ok: false, error: `level ${level}: no popup` };
+      if (!(await driveUntil(loop, () => !!director.find(POPUP_EXIT), WAIT))) return { ok: false, error: `level ${level}: no popup` };
       const exit = tapNode(POPUP_EXIT);
       if (exit.kind !== 'button') return { ok: false, error: `level ${level}: the popup's exit did not take the tap` };
     }
-    if (!(await runUntil(() => UserMgr.getLevelNum_tqzmo() === level + 1 && q.iscanclick, WAIT))) {
+    if (!(await driveUntil(loop, () => UserMgr.getLevelNum_tqzmo() === level + 1 && q.iscanclick, WAIT))) {
       return { ok: false, error: `level ${level}: the next level never came` };
     }
   }

@@ -1,4 +1,4 @@
-import { AudioClip, assetManager, audioEngine, log } from '../../../engine/index.ts';
+import { AudioClip, assetManager, audioEngine, log, type Bundle } from '../../../engine/index.ts';
 import { RedLocalConfig } from '../../RedEnvelope/script/config/RedLocalConfig.ts';
 import { GameLog } from '../GameLog.ts';
 
@@ -27,26 +27,13 @@ export class SoundMgr {
 
   static playSound_tqzmo(name: string): void {
     if (!SoundMgr.enabled_tqzmo) return;
-    assetManager.resources.load(SoundMgr.getSoundUrl_tqzmo(name), AudioClip, (err, clip) => {
-      if (err || !clip) {
-        GameLog.error('加载音效错误>:', err);
-        return;
-      }
-      audioEngine.playEffect(clip, false, 1);
-    });
+    SoundMgr.loadAndPlay(assetManager.resources, SoundMgr.getSoundUrl_tqzmo(name), false, (err) => GameLog.error('加载音效错误>:', err));
   }
 
   static playSoundFromBondle_tqzmo(bundleName: string, path: string): void {
     if (!SoundMgr.enabled_tqzmo) return;
     const bundle = assetManager.getBundle(bundleName);
-    if (!bundle) return;
-    bundle.load(path, AudioClip, (err, clip) => {
-      if (err || !clip) {
-        GameLog.error('加载音效错误>:', err);
-        return;
-      }
-      audioEngine.playEffect(clip, false, 1);
-    });
+    if (bundle) SoundMgr.loadAndPlay(bundle, path, false, (err) => GameLog.error('加载音效错误>:', err));
   }
 
   static playsoundnet(path: string): void {
@@ -62,25 +49,24 @@ export class SoundMgr {
 
   static playMusic_tqzmo(name: string): void {
     if (!SoundMgr.enabled_tqzmo) return;
-    assetManager.resources.load(SoundMgr.getSoundUrl_tqzmo(name), AudioClip, (err, clip) => {
-      if (err || !clip) {
-        log.error(err);
-        return;
-      }
-      audioEngine.playMusic(clip, true, 1);
-    });
+    SoundMgr.loadAndPlay(assetManager.resources, SoundMgr.getSoundUrl_tqzmo(name), true, (err) => log.error(err));
   }
 
   static playMusicFromBondle_tqzmo(bundleName: string, path: string): void {
     if (!SoundMgr.enabled_tqzmo) return;
     const bundle = assetManager.getBundle(bundleName);
-    if (!bundle) return;
+    if (bundle) SoundMgr.loadAndPlay(bundle, path, true, (err) => GameLog.error('加载音效错误>:', err));
+  }
+
+  /** Loads a clip from a bundle and plays it once at full volume, or as looping music. */
+  private static loadAndPlay(bundle: Bundle, path: string, asMusic: boolean, onError: (err: Error | null) => void): void {
     bundle.load(path, AudioClip, (err, clip) => {
       if (err || !clip) {
-        GameLog.error('加载音效错误>:', err);
+        onError(err);
         return;
       }
-      audioEngine.playMusic(clip, true, 1);
+      if (asMusic) audioEngine.playMusic(clip, true, 1);
+      else audioEngine.playEffect(clip, false, 1);
     });
   }
 
