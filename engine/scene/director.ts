@@ -53,6 +53,8 @@ class Director extends EventTarget {
 
   /** Roots drawn and hit-tested in order: the scene first, then persistent roots. */
   getRoots(): Node[] {
+    // A destroyed persistent root drops out here rather than lingering in the list.
+    if (this.persistent.some((n) => !n.isValid)) this.persistent = this.persistent.filter((n) => n.isValid);
     return this.scene ? [this.scene, ...this.persistent] : [...this.persistent];
   }
 
