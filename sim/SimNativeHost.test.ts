@@ -60,10 +60,15 @@ test('calls the globals back later on the engine loop, never inside the call', a
     bridge.callStaticMethod(SIM_ANDROID_CLASS, 'weiXinLogin', '(Ljava/lang/String;)V', 'state');
     bridge.callStaticMethod(SIM_ANDROID_CLASS, 'initshumei', '()V');
     bridge.callStaticMethod(SIM_ANDROID_CLASS, 'showVideoAd', '(Ljava/lang/String;)V', '{}');
+    bridge.callStaticMethod(SIM_ANDROID_CLASS, 'getsession', '()V');
+    host.showSplash();
     assert.equal(fake.received.length, 0);
     await w.runFor(5000);
     const names = fake.received.map((r) => `${r.name}:${String(r.args[0])}`);
     assert.ok(names.includes('KvAppSDK.onShumeiDeviceId:sim-shumei-android-0001'));
+    assert.ok(names.includes('KvAppSDK.setgps:116.397,39.909'));
+    assert.ok(names.includes('KvAppSDK.onListenerSession:sim-aliyun-session-0001'));
+    assert.deepEqual(fake.received.filter((r) => r.name === 'KvMSKD.listenerSplashAd').map((r) => r.args[0]), ['show', 'close']);
     assert.ok(names.some((n) => /^KvAppSDK\.listenerWxLogin:wx-sim-1$/.test(n)));
     assert.deepEqual(fake.received.filter((r) => r.name === 'KvMSKD.listenerVideoAd').map((r) => r.args[0]),
       ['loadSuccess', 'show', 'reward', 'close']);

@@ -49,6 +49,11 @@ export class SimNativeHost implements NativeHost {
     { afterMs: 200, event: 'show' },
     { afterMs: 3000, event: 'close' },
   ];
+  /** Events of the splash ad the host shows on its own (`showSplash`). */
+  splashEvents: HostEvent[] = [
+    { afterMs: 0, event: 'show' },
+    { afterMs: 2000, event: 'close' },
+  ];
   private readonly scripts = new Map<string, HostScript>();
   private wxCount = 0;
 
@@ -78,6 +83,11 @@ export class SimNativeHost implements NativeHost {
 
   callsOf(method: string): HostCall[] {
     return this.calls.filter((c) => c.method === method);
+  }
+
+  /** The host's own splash ad: its events reach KvMSKD.listenerSplashAd on the loop. */
+  showSplash(): void {
+    this.playEvents('KvMSKD', 'listenerSplashAd', this.splashEvents);
   }
 
   /** Next WeChat authorisation code, in the form the reference server accepts. */

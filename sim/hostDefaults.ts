@@ -6,6 +6,8 @@ export const SIM_IOS_CLASS = 'AppBridge';
 
 const SDK = 'KvAppSDK';
 const ADS = 'KvMSKD';
+/** Where the stand-in phone is, as getGps answers and setgps pushes it. */
+export const SIM_LOCATION = '116.397,39.909';
 
 const SIM_DEVICE = {
   android: {
@@ -55,9 +57,11 @@ export const HOST_DEFAULTS: Record<string, HostScript> = {
   initshumei: (_c, host) => {
     // Android reports the device id later; iOS is asked for it with getShumeiDeviceId.
     if (host.os === 'android') host.callBackAfter(300, SDK, 'onShumeiDeviceId', 'sim-shumei-android-0001');
+    // Once its SDK runs the host pushes the location as well.
+    host.callBackAfter(400, SDK, 'setgps', SIM_LOCATION);
   },
   getShumeiDeviceId: () => 'sim-shumei-ios-0001',
-  getGps: () => '116.397,39.909',
+  getGps: () => SIM_LOCATION,
   showVideoAd: (_c, host) => { host.playEvents(ADS, 'listenerVideoAd', host.videoEvents); },
   createfullAd: (_c, host) => { host.playEvents(ADS, 'listenerfullAd', host.fullVideoEvents); },
   createBanner: (call, host) => {

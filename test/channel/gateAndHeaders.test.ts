@@ -68,6 +68,10 @@ test('requests carry access and the device-risk headers, which replace the recor
       [h['gpslongitude'], h['gpslatitude'], h['shumeiid'], h['gameversion'], h['versioncode'], h['appname'], h['x-extra'], h['content-type']],
       ['116.397', '39.909', 'risk-id-1', '9', '9', 'songquiz', 'e', 'application/json'],
     );
+    // the record's own first, then Content-Type, then the channel's six, each name once
+    const order = seen.headerOrder.filter((n) => n === 'x-extra' || n === 'content-type' || n.startsWith('gps') || n === 'shumeiid' ||
+      n === 'gameversion' || n === 'versioncode' || n === 'appname');
+    assert.deepEqual(order, ['x-extra', 'content-type', 'gpslongitude', 'gpslatitude', 'shumeiid', 'gameversion', 'versioncode', 'appname']);
     assert.equal(seen.method, 'POST');
   } finally {
     await cw.close();
@@ -86,16 +90,33 @@ test('without a Content-Type of its own a request gets the default one, and acce
   }
 });
 
-test('DebugHttp logs requests and answers with token, code and uuid masked', async () => {
-  const cw = await channelWorld(() => ({ body: cw.seal({ code: 0, token: 'session-token-123', uuid: 'uuid-secret-456' }) }));
+test('DebugHttp logs requests and answers with token, code and uuid masked and the key halves hidden whole', async () => {
+  const answer = { code: 0, token: 'session-token-123', uuid: 'uuid-secret-456', localMsgSecret: 'tK9pW', configSecret: 'Zq8rL' };
+  const cw = await channelWorld(() => ({ body: cw.seal(answer) }));
   try {
     cw.local.DebugHttp = true;
     const r = cw.request({ params: { code: 'wx-code-789', token: 'session-token-123' } });
     await cw.world.runUntil(() => r.heard.length === 1);
     const text = cw.world.logs.join('\n');
-    assert.ok(cw.world.logged('网络请求发送').length === 1 && cw.world.logged('解密后').length === 1);
-    for (const secret of ['session-token-123', 'wx-code-789', 'uuid-secret-456']) assert.ok(!text.includes(secret), secret);
+    for (const line of ['网络请求发送', '加密前： ', '加密后： ', 'protobuf encodeSendMsg', 'protobuf decodeSendMsg', '解密后： ']) {
+      assert.equal(cw.world.logged(line).length, 1, line);
+    }
+    for (const secret of ['session-token-123', 'wx-code-789', 'uuid-secret-456', 'tK', 'pW', 'Zq', 'rL']) assert.ok(!text.includes(secret), secret);
     assert.ok(text.includes('"token":"se***23"'));
+    assert.ok(text.includes('"localMsgSecret":"***"') && text.includes('"configSecret":"***"'));
+  } finally {
+    await cw.close();
+  }
+});
+
+test('methodGet sends a GET with the parameters, access included, also in the query', async () => {
+  const cw = await channelWorld(() => ({ body: cw.seal({ code: 0 }) }));
+  try {
+    const r = cw.request({ methodGet: true, params: { token: 't k', page: 2 } });
+    await cw.world.runUntil(() => r.heard.length === 1);
+    const seen = cw.server.seen[0]!;
+    assert.equal(seen.method, 'GET');
+    assert.equal(seen.path, '/songquiz/common/data?token=t%20k&page=2&access=false&');
   } finally {
     await cw.close();
   }

@@ -7,6 +7,8 @@ export interface SeenRequest {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
+  /** header names in the order they came */
+  headerOrder: string[];
   body: string;
   /** engine time at arrival, i.e. the time of the send */
   at: number;
@@ -42,6 +44,7 @@ export async function startScriptedServer(now: () => number, script: Script): Pr
     req.on('end', () => {
       const seen: SeenRequest = {
         method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8'), at,
+        headerOrder: req.rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase()),
       };
       state.seen.push(seen);
       const reply = state.script(seen);

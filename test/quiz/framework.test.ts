@@ -5,6 +5,7 @@ import type * as KvModule from '../../assets/FrameWork/Interface/KvInterface.ts'
 import type * as MoveModule from '../../assets/FrameWork/Mgr/movefunc.ts';
 import type * as SoundModule from '../../assets/FrameWork/Mgr/SoundMgr.ts';
 import type * as BundleModule from '../../assets/FrameWork/Mgr/BundleMgr.ts';
+import type * as LocalConfigModule from '../../assets/RedEnvelope/script/config/RedLocalConfig.ts';
 import type { RecordingAudioBackend, Scene } from '../../engine/index.ts';
 
 test('callKv_tqzmo runs the function on its receiver with the arguments in order and returns its result', async () => {
@@ -78,18 +79,29 @@ test('addlayer puts the layer last under the given parent, or under the scene Ca
   assert.equal(parent.children.at(-1), b);
 });
 
-test('a node shaken for 500 ms moves meanwhile and ends at (0, 0) even if it rested elsewhere', async () => {
+// Where a shaken node must be `ms` after the start: 0.02 s moves through the table, pass after
+// pass, the first move leaving from where the node rested.
+const SHAKE: Array<[number, number]> = [[5, 7], [-6, 7], [-13, 3], [3, -6], [-5, 5], [2, -8], [-8, -10], [3, 10], [0, 0]];
+function shakeAt(ms: number, rest: [number, number]): [number, number] {
+  const step = Math.floor(ms / 20 + 1e-9);
+  const frac = ms / 20 - step;
+  const to = SHAKE[step % 9]!;
+  const from = step === 0 ? rest : SHAKE[(step + 8) % 9]!;
+  return [from[0] + (to[0] - from[0]) * frac, from[1] + (to[1] - from[1]) * frac];
+}
+
+test('a node shaken for 500 ms follows the shake table in 0.02 s moves and ends at (0, 0) even if it rested elsewhere', async () => {
   const { w, movefunc } = await sceneWorld();
   const n = new w.engine.Node('cam');
   w.engine.director.getScene()?.addChild(n);
   n.setPosition(40, -30);
+  const t0 = w.now;
   movefunc.shakeEffect(n, 500);
-  const seen = new Set<string>();
-  for (let t = 0; t < 480; t += 10) {
-    await w.runFor(10);
-    seen.add(`${Math.round(n.x)},${Math.round(n.y)}`);
+  while (w.now - t0 < 480) {
+    w.stepFrames(1);
+    const [x, y] = shakeAt(w.now - t0, [40, -30]);
+    assert.ok(Math.abs(n.x - x) < 1e-6 && Math.abs(n.y - y) < 1e-6, `at ${(w.now - t0).toFixed(1)} ms: (${n.x}, ${n.y}) wanted (${x}, ${y})`);
   }
-  assert.ok(seen.size > 4, 'it moves');
   await w.runFor(40);
   assert.deepEqual([n.x, n.y], [0, 0]);
   await w.runFor(200);
@@ -148,8 +160,42 @@ test('a network clip is fetched from the base address, the path and the suffix',
     asked.push(url);
     return new w.engine.AudioClip(url);
   });
-  SoundMgr.netSoundBase_tqzmo = 'http://127.0.0.1:9/static/';
+  // The address is taken when the clip is asked for, not when the module loads.
+  const { RedLocalConfig } = await w.import<typeof LocalConfigModule>('assets/RedEnvelope/script/config/RedLocalConfig.ts');
+  RedLocalConfig.apiUrl = 'http://127.0.0.1:9';
   SoundMgr.playsoundnet('sound/MP3V5/b200');
   await w.runUntil(() => audio.played().length > 0);
-  assert.deepEqual(asked, ['http://127.0.0.1:9/static/sound/MP3V5/b200.mp3']);
+  assert.deepEqual(asked, ['http://127.0.0.1:9/sound/MP3V5/b200.mp3']);
+});
+
+test('loadBundleScene_tqzmo loads the bundle when needed, calls back, then runs the scene; removeBundle_tqzmo drops it', async () => {
+  const w = await bootWorld();
+  const { BundleMgr } = await w.import<typeof BundleModule>('assets/FrameWork/Mgr/BundleMgr.ts');
+  const { assetManager, director, JsonAsset, Scene } = w.engine;
+  assetManager.defineBundle({ name: 'extra', assets: { data: () => new JsonAsset({}) }, scenes: { Extra: () => new Scene('Extra') } });
+  director.runScene(new Scene('Before'));
+
+  const sceneAtCallback: Array<string | undefined> = [];
+  const record = { target: null, callback: () => { sceneAtCallback.push(director.getScene()?.name); } };
+  BundleMgr.loadBundleScene_tqzmo('extra', 'Extra', record);
+  await w.runUntil(() => director.getScene()?.name === 'Extra');
+  assert.deepEqual(sceneAtCallback, ['Before'], 'the record runs before the scene replaces the current one');
+  assert.ok(BundleMgr.getBundle_tqzmo('extra'));
+
+  // Already loaded, and without a record.
+  director.runScene(new Scene('Before'));
+  BundleMgr.loadBundleScene_tqzmo('extra', 'Extra');
+  await w.runUntil(() => director.getScene()?.name === 'Extra');
+
+  for (const releaseAll of [false, true]) {
+    let bundle = null as ReturnType<typeof BundleMgr.getBundle_tqzmo>;
+    BundleMgr.loadBundleByName_tqzmo('extra', { target: null, callback: (_err: Error | null, b: typeof bundle) => { bundle = b; } });
+    await w.runUntil(() => bundle !== null);
+    let loaded = false;
+    bundle!.load('data', JsonAsset, () => { loaded = true; });
+    await w.runUntil(() => loaded);
+    BundleMgr.removeBundle_tqzmo('extra', releaseAll);
+    assert.equal(BundleMgr.getBundle_tqzmo('extra'), null);
+    assert.equal(bundle!.get('data') === null, releaseAll, `release-all ${releaseAll}`);
+  }
 });

@@ -36,6 +36,18 @@ test('an empty wrong title shows the substitute title', async () => {
   assert.equal(titleOf(q.btn2), '月儿弯弯照九州');
 });
 
+test('an empty or unreadable wrong-title list also shows the substitute title', async () => {
+  const { q, m } = await bootToQuiz();
+  const list = m.gameinfomanager.gameleaveinfo;
+  for (const jam of ['{"title":[],"singer":[],"age":[""]}', '{"singer":[]}', 'not json', '']) {
+    list[0] = { ...list[0]!, jam_answer: jam };
+    withRandom([0, 0.5], () => q.reflash());
+    assert.equal(titleOf(q.btn1), list[0].song_title);
+    assert.equal(titleOf(q.btn2), '小苹果牛牛', `jam_answer ${JSON.stringify(jam)}`);
+    assert.equal(q.iscanclick, true);
+  }
+});
+
 test('each level plays its clip: shipped clips, and the network clip only for position 100 after a start past 100', async () => {
   const cases = [
     { stored: '1', r: 0, clip: 'Sound/localsound/DY/b153', net: false },
@@ -124,4 +136,40 @@ test('outside clean mode a right answer opens the popup and its exit starts the 
   await w.runFor(700);
   w.tap(q.trueanser!);
   assert.ok(w.engine.director.find(POPUP));
+});
+
+test('timeline of a right answer in clean mode: 0.6 s flights, badge in 0.5 s and out from 1 s, next level at 1 s', async () => {
+  const { w, q } = await bootToQuiz({ clean: true });
+  const { backIn, backOut } = w.engine.easing;
+  const badge = q.clear!;
+  const near = (a: number | undefined, b: number, what: string): void => assert.ok(Math.abs((a ?? NaN) - b) < 1e-6, `${what}: ${a} wanted ${b}`);
+  w.stepFrames(1);
+  const t0 = w.now;
+  const at = (ms: number): void => w.stepFrames(Math.round(((t0 + ms - w.now) * 60) / 1000));
+  const right = q.trueanser!;
+  const sign = right === q.btn1 ? -1 : 1;
+  w.tap(right);
+
+  at(300);
+  near(q.btn1?.x, -900 * backIn(0.5), 'btn1 flying out');
+  near(q.btn2?.x, 900 * backIn(0.5), 'btn2 flying out');
+  near(badge.scaleX, backOut(0.6), 'badge growing');
+  assert.equal(badge.active, true);
+  at(600);
+  assert.deepEqual([q.btn1?.x, q.btn2?.x, badge.scaleX, q.firework?.opacity], [-900, 900, 1, 255]);
+  at(983);
+  assert.equal(w.engine.storage.getItem('dataGameLevel'), null);
+  near(right.x, sign * 900, 'still out just before 1 s');
+  at(1000);
+  assert.equal(w.engine.storage.getItem('dataGameLevel'), '2');
+  assert.equal(q.lableave?.string, '第  2 关');
+  at(1300);
+  near(q.btn1?.x, -900 * (1 - backOut(0.5)), 'btn1 flying back');
+  near(badge.scaleX, 1 - backIn(0.6), 'badge shrinking');
+  assert.ok(q.firework!.opacity > 0 && q.firework!.opacity < 255, 'the effect fades out');
+  at(1500);
+  assert.deepEqual([badge.active, q.firework?.opacity], [false, 0]);
+  at(1600);
+  near(q.btn1?.x, 0, 'btn1 back');
+  near(q.btn2?.x, 0, 'btn2 back');
 });

@@ -8,9 +8,12 @@ export class SoundMgr {
   static enabled_tqzmo = true;
   /** Folder of the sounds in the resource bundle. */
   static soundResPath_tqzmo = 'Sound/';
-  /** Folder that mirrors the clip sets on the static file server. */
-  static netSoundBase_tqzmo = `${RedLocalConfig.apiUrl}/`;
   static netSoundSuffix_tqzmo = '.mp3';
+
+  /** The server that mirrors the clip sets; read per call, since the address may be set after start. */
+  static netSoundBase_tqzmo(): string {
+    return `${RedLocalConfig.apiUrl}/`;
+  }
 
   static isSoundEnabled_tqzmo(): boolean {
     return SoundMgr.enabled_tqzmo;
@@ -37,7 +40,7 @@ export class SoundMgr {
   }
 
   static playsoundnet(path: string): void {
-    const url = SoundMgr.netSoundBase_tqzmo + path + SoundMgr.netSoundSuffix_tqzmo;
+    const url = SoundMgr.netSoundBase_tqzmo() + path + SoundMgr.netSoundSuffix_tqzmo;
     assetManager.loadRemote<AudioClip>(url, { ext: SoundMgr.netSoundSuffix_tqzmo }, (err, clip) => {
       if (err || !clip) {
         GameLog.error('加载网络音效错误>:', err);

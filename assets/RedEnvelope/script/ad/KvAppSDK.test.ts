@@ -6,6 +6,7 @@ import type * as MskdModule from './KvMSKD.ts';
 import type * as UrlModule from '../config/RedUrlConfig.ts';
 import type * as DataModule from '../service/RedDataService.ts';
 import type * as ListenerModule from '../utils/RedListener.ts';
+import { HOST_DEFAULTS } from '../../../../sim/hostDefaults.ts';
 
 async function world(platform: Platform) {
   const w = await bootWorld({ platform });
@@ -65,6 +66,7 @@ test('checkBlackApp and isAccessibilityEnabled off Android are false without a h
     assert.equal(KvAppSDK.checkBlackApp('["com.cheat"]'), false);
     assert.equal(KvAppSDK.isAccessibilityEnabled(), false);
     assert.equal(w.host?.calls.length ?? 0, 0, platform);
+    assert.deepEqual([...w.logged('checkBlackApp'), ...w.logged('isAccessibilityEnabled')], [], 'not even tried');
   }
 });
 
@@ -109,6 +111,38 @@ test('host calls take the Android signature or the iOS selector of their argumen
   assert.deepEqual(i.calls.map((c) => c.selector),
     ['openWeixin', 'copystr:', 'sendEventUmeng:data:', 'sendEventUmeng:data:', 'saveImageToGallery:imageName:', 'getVersionName']);
   assert.deepEqual(i.problems, []);
+});
+
+test('every host call of the facade reaches a method the stand-in host answers, in a form a real host takes', async () => {
+  for (const platform of ['android', 'ios'] as const) {
+    const { KvAppSDK, KvMSKD, handleRed, w } = await world(platform);
+    KvAppSDK.initApp('{}');
+    KvAppSDK.checkBlackApp('[]');
+    KvAppSDK.isAccessibilityEnabled();
+    KvAppSDK.wxLogin(handleRed(() => undefined));
+    KvAppSDK.weixinShareContent(0, 't', 'c', 'u', 'i');
+    KvAppSDK.weixinShareContentImg(0, 't', 'c', 'u', 'i', '/p.png');
+    KvAppSDK.saveImageToGallery('/p.png', 'p');
+    KvAppSDK.openWeixin();
+    KvAppSDK.copystr('x');
+    KvAppSDK.showToast('x');
+    KvAppSDK.getIdentifierId();
+    KvAppSDK.getAppName();
+    KvAppSDK.getVersionName();
+    KvAppSDK.sendEventUmeng('e', { a: 1 });
+    KvAppSDK.isDeviceRoot();
+    KvAppSDK.getSDPath();
+    KvAppSDK.installApk('/sd/install.apk');
+    KvAppSDK.getScreenSize();
+    KvAppSDK.getAliyunSession();
+    KvMSKD.playFullVideo(null);
+    const host = hostOf(w);
+    const unknown = host.calls.map((c) => c.method).filter((m) => !(m in HOST_DEFAULTS));
+    assert.deepEqual(unknown, [], platform);
+    assert.deepEqual(host.problems, [], platform);
+    const androidOnly = ['checkBlackApp', 'isAccessibilityEnabled', 'showToast', 'isDeviceRoot', 'getSDPath', 'installApk', 'getsession'];
+    for (const m of androidOnly) assert.equal(host.callsOf(m).length, platform === 'android' ? 1 : 0, `${platform} ${m}`);
+  }
 });
 
 test('share payloads carry exactly their keys in order', async () => {
@@ -208,6 +242,11 @@ test('APK download reports progress, then success and installs; errors carry sta
   await w.settle();
   assert.deepEqual(states[1], { state: -1, code: -1, msg: 'HTTP 404' });
   assert.equal(host.callsOf('installApk').length, 1);
+  assert.ok(w.engine.fileUtils.isDirectoryExist('/sd/'), 'the SD directory is made when missing');
+  fail = false;
+  KvAppSDK.downloadApkAndInstall('http://127.0.0.1/app.apk', null);
+  await w.settle();
+  assert.equal(host.callsOf('installApk').length, 1, 'nothing is installed without a caller');
 });
 
 test('convertDesignToFrameSize gives the top-left corner and width in screen pixels', async () => {

@@ -17,6 +17,7 @@ const DESKTOP_WX_CODE = '123';
 const ROOT_MARK = 'rooted';
 const IOS_IMAGE_LABEL = 'imageName';
 const AUTO_VIDEO_TICK_MS = 1000;
+const AUTO_VIDEO_LINE = 'auto full video tick';
 const DOWNLOAD_ERROR_CODE = -1;
 
 export interface RedDownloadState {
@@ -289,12 +290,12 @@ export class KvAppSDK {
    * no video of the host's ad channel plays and asks for one every autoFullVideoTime of them.
    */
   static checkAutoFullVideo(): void {
-    RedLogUtils.log('auto full video tick');
+    RedLogUtils.log(AUTO_VIDEO_LINE);
     if (!KvMSKD.isPlayingVideo) {
       KvAppSDK.startCheckTime += 1;
       if (KvAppSDK.startCheckTime >= RedUrlConfig.autoFullVideoTime) {
         KvAppSDK.startCheckTime = 0;
-        RedLogUtils.log('auto full video tick: play');
+        RedLogUtils.log(AUTO_VIDEO_LINE);
         KvMSKD.playFullVideo(() => undefined);
       }
     }

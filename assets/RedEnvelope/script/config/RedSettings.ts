@@ -2,22 +2,24 @@
 // Lookup order: globalThis.__GAME_SETTINGS__[name], then (in Node) the environment variable
 // GAME_<NAME IN UPPER SNAKE CASE>, then the default below. See SETTINGS.md.
 
+import { PROTOCOL_FIXED_KEY, PROTOCOL_SYSTEM_NAME } from '../network/RedHttpProtocol.ts';
+
 export const RED_SETTING_DEFAULTS = {
   /** Port of the local reference reward server. */
   ServerPort: '8787',
   /** Base address of the reward server; empty means http://127.0.0.1:<ServerPort>. */
   ApiUrl: '',
   /** The game's name on the reward server. */
-  SystemName: 'songquiz',
+  SystemName: PROTOCOL_SYSTEM_NAME,
   /** Fixed first half of the message key (3 characters). */
-  FixedKey: 'sQz',
+  FixedKey: PROTOCOL_FIXED_KEY,
   /** Saved login identity on platforms that are neither Android nor iOS. */
   DesktopUuid: 'desktop-0000-songquiz',
   /** Ad channel: 0 the host's own ad SDKs, anything else the ad-mediation SDK. */
   AdChannel: '0',
   /** The app's key at the ad-mediation service (32 lower-case hex characters). */
   TopOnAppKey: '0f3c5e7a9b1d2f4a6c8e0b2d4f6a8c1e',
-} as const;
+} as const satisfies Record<string, string>;
 
 export type RedSettingName = keyof typeof RED_SETTING_DEFAULTS;
 

@@ -65,10 +65,13 @@ function withQuery(url: string, params: Record<string, unknown> | undefined): st
 }
 
 function setHeaders(xhr: HttpRequest, options: RedHttpOptions): void {
-  // Names compare case-blind, as HTTP does; later entries replace earlier ones.
+  // Names compare case-blind, as HTTP does; a later entry replaces an earlier one and takes
+  // its own place in the order (the record's, Content-Type, then the channel's six).
   const headers = new Map<string, [string, string]>();
   const put = (name: string, value: unknown): void => {
-    headers.set(name.toLowerCase(), [name, value === null || value === undefined ? '' : String(value)]);
+    const key = name.toLowerCase();
+    headers.delete(key);
+    headers.set(key, [name, value === null || value === undefined ? '' : String(value)]);
   };
   for (const [name, value] of Object.entries(options.headers ?? {})) put(name, value);
   if (!headers.has('content-type')) put('Content-Type', HEADER.defaultContentType);

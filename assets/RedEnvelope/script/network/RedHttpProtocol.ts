@@ -8,9 +8,9 @@ import { Md5 } from './Md5.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Identity of the game and the fixed half of the message key.
-// These are the defaults of both sides: they equal RED_SETTING_DEFAULTS of config/RedSettings.ts
-// (the client, overridable by GAME_SYSTEM_NAME / GAME_FIXED_KEY) and seed the reference server's
-// default settings (overridable by its settings file). Change both together.
+// The defaults of both sides: the client's settings (config/RedSettings.ts, overridable by
+// GAME_SYSTEM_NAME / GAME_FIXED_KEY) and the reference server's default settings (overridable
+// by its settings file) both take them from here.
 
 /** `SystemName` of `RedConfig`: the game's path segment on the server and its name in requests. */
 export const PROTOCOL_SYSTEM_NAME = 'songquiz';

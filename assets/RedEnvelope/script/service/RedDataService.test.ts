@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { RedDataService, type RedCashCounter, type RedCashTier } from './RedDataService.ts';
 
 const tier = (id: number, dailyCount: number, totalCount: number): RedCashTier =>
@@ -41,4 +42,12 @@ test('the store starts empty', async () => {
   assert.deepEqual(fresh.tixianListBase, []);
   assert.equal(fresh.receivemonetdaily, null);
   assert.equal(fresh.aliyunSession, '');
+});
+
+test('the store and the money helpers import nothing, so they run in plain Node without a game', () => {
+  for (const file of ['./RedDataService.ts', '../utils/RedUtils.ts']) {
+    const source = readFileSync(new URL(file, import.meta.url), 'utf8');
+    assert.doesNotMatch(source, /^\s*(?:import|export)\s+(?!type\b)[^;]*\bfrom\s/m, file);
+    assert.doesNotMatch(source, /\bimport\s*\(/, file);
+  }
 });

@@ -32,12 +32,13 @@ test('decodeData reads signed and unsigned byte values alike', () => {
 });
 
 test('decodeData skips other fields by wire type and a later data replaces an earlier one', () => {
-  const table: [string, number[], { data?: string }][] = [
+  const table: [string, number[], { data?: string } | null][] = [
     ['varint field 1', [0x08, 0x96, 0x01, 0x12, 1, 120], { data: 'x' }],
     ['fixed64 field 3', [0x19, 1, 2, 3, 4, 5, 6, 7, 8, 0x12, 1, 120], { data: 'x' }],
     ['length-delimited field 4', [0x22, 2, 0xff, 0xff, 0x12, 1, 120], { data: 'x' }],
     ['fixed32 field 5', [0x2d, 1, 2, 3, 4, 0x12, 1, 120], { data: 'x' }],
-    ['data of another wire type is skipped', [0x10, 5, 0x12, 1, 120], { data: 'x' }],
+    ['field 2 is read as text whatever wire type its tag names', [0x10, 1, 120], { data: 'x' }],
+    ['field 2 of wire type 0 is not skipped as a varint', [0x10, 5, 0x12, 1, 120], null],
     ['two-byte tag of field 16', [0x80, 0x01, 7, 0x12, 1, 120], { data: 'x' }],
     ['later data wins', [0x12, 1, 97, 0x12, 1, 98], { data: 'b' }],
     ['field number 0 ends the message', [0x12, 1, 97, 0x00, 0x12, 1, 98], { data: 'a' }],
@@ -45,13 +46,17 @@ test('decodeData skips other fields by wire type and a later data replaces an ea
     ['only another field', [0x08, 1], {}],
     ['malformed UTF-8 gives U+FFFD', [0x12, 3, 0xe7, 0x41, 0x80], { data: '\ufffdA\ufffd' }],
   ];
-  for (const [name, bytes, msg] of table) assert.deepEqual(pb.decodeData(bytes), { ok: true, value: msg }, name);
+  for (const [name, bytes, msg] of table) {
+    assert.deepEqual(pb.decodeData(bytes), msg ? { ok: true, value: msg } : { ok: false, error: READ_PAST_LIMIT }, name);
+  }
 });
 
-test('only the low 32 bits of a varint count', () => {
+test('only the low 32 bits of a varint count, however long it is', () => {
   // tag varint 0x12 + 2^32 * k still means field 2, wire type 2
   const tag = [0x92, 0x80, 0x80, 0x80, 0x10];
   assert.deepEqual(pb.decodeData([...tag, 1, 120]), { ok: true, value: { data: 'x' } });
+  // a skipped varint of eleven bytes is still one varint
+  assert.deepEqual(pb.decodeData([0x08, ...new Array(10).fill(0xff), 1, 0x12, 1, 120]), { ok: true, value: { data: 'x' } });
 });
 
 test('decodeData returns errors, never throws, for fields past the end and unknown wire types', () => {
@@ -68,7 +73,6 @@ test('decodeData returns errors, never throws, for fields past the end and unkno
     ['wire type 4 (end group)', [0x12, 0, 0x0c], 'Invalid wire type 4 at offset 2'],
     ['wire type 6', [0x0e], 'Invalid wire type 6 at offset 0'],
     ['wire type 7', [0x0f], 'Invalid wire type 7 at offset 0'],
-    ['varint of eleven bytes', [0x08, ...new Array(10).fill(0xff), 1], 'Invalid varint encoding at offset 0'],
   ];
   for (const [name, bytes, error] of table) assert.deepEqual(pb.decodeData(bytes), { ok: false, error }, name);
 });

@@ -40,14 +40,16 @@ function encodeData(msg: PbMessage): Uint8Array {
  * Decodes a message from byte values (signed -128..-1 or unsigned 0..255). Never throws:
  * a length or fixed-size field past the end gives "Read past limit", a wire type other than
  * 0, 1, 2 and 5 gives "Invalid wire type N at offset K". Field number 0 ends the message.
- * A later `data` replaces an earlier one; malformed UTF-8 in `data` yields U+FFFD.
+ * Field 2 is always read as a length and text, whatever wire type its tag names; a later
+ * `data` replaces an earlier one; malformed UTF-8 in `data` yields U+FFFD.
  */
 function decodeData(bytes: ArrayLike<number>): Result<PbMessage> {
   const end = bytes.length;
   let pos = 0;
   const msg: PbMessage = {};
 
-  // Reads a varint at pos; only the low 32 bits count. -1 when it runs past the end.
+  // Reads a varint at pos, however many bytes it takes; only the low 32 bits count.
+  // -1 when it runs past the end.
   const readVarint = (): number => {
     let v = 0;
     for (let shift = 0; ; shift += 7) {
@@ -55,41 +57,34 @@ function decodeData(bytes: ArrayLike<number>): Result<PbMessage> {
       const b = bytes[pos++]! & 0xff;
       if (shift < 32) v |= (b & 0x7f) << shift;
       if ((b & 0x80) === 0) return v >>> 0;
-      if (shift >= 63) return -2; // more than ten bytes: not a varint
     }
   };
 
   while (pos < end) {
     const tagAt = pos;
     const tag = readVarint();
-    if (tag === -1) return fail(READ_PAST_LIMIT);
-    if (tag === -2) return fail(`Invalid varint encoding at offset ${tagAt}`);
+    if (tag < 0) return fail(READ_PAST_LIMIT);
     const field = tag >>> 3;
     const wire = tag & 7;
     if (field === 0) break;
-    if (field === 2 && wire === 2) {
+    if (field === 2) {
       const len = readVarint();
-      if (len < 0) return fail(len === -1 ? READ_PAST_LIMIT : `Invalid varint encoding at offset ${tagAt}`);
-      if (len > end - pos) return fail(READ_PAST_LIMIT);
+      if (len < 0 || len > end - pos) return fail(READ_PAST_LIMIT);
       msg.data = utf8Decode(bytes, pos, pos + len);
       pos += len;
       continue;
     }
     switch (wire) {
-      case 0: {
-        const v = readVarint();
-        if (v === -1) return fail(READ_PAST_LIMIT);
-        if (v === -2) return fail(`Invalid varint encoding at offset ${tagAt}`);
+      case 0:
+        if (readVarint() < 0) return fail(READ_PAST_LIMIT);
         break;
-      }
       case 1:
         if (8 > end - pos) return fail(READ_PAST_LIMIT);
         pos += 8;
         break;
       case 2: {
         const len = readVarint();
-        if (len < 0) return fail(len === -1 ? READ_PAST_LIMIT : `Invalid varint encoding at offset ${tagAt}`);
-        if (len > end - pos) return fail(READ_PAST_LIMIT);
+        if (len < 0 || len > end - pos) return fail(READ_PAST_LIMIT);
         pos += len;
         break;
       }

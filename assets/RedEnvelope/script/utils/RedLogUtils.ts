@@ -22,7 +22,8 @@ export class RedLogUtils {
   static mask(secret: unknown): string {
     if (secret === undefined || secret === null) return String(secret);
     const text = String(secret);
-    if (text.length <= 4) return '*'.repeat(text.length);
+    // Short secrets would be mostly given away by four shown characters: hide them whole.
+    if (text.length <= 8) return '***';
     return `${text.slice(0, 2)}***${text.slice(-2)}`;
   }
 }
