@@ -110,7 +110,10 @@ test('the pages and pictures of the remote settings are served, and paths cannot
     assert.equal(res.status, 200, key);
     assert.ok((await res.arrayBuffer()).byteLength > 0);
   }
-  assert.equal((await fetch(String(c.payload['shareWxIcon']))).headers.get('content-type'), 'image/png');
+  const icon = await fetch(String(c.payload['shareWxIcon']));
+  assert.equal(icon.headers.get('content-type'), 'image/png');
+  // the browser build's page has another origin: fetched clips and cross-origin pictures need this
+  assert.equal(icon.headers.get('access-control-allow-origin'), '*');
   for (const bad of ['/pages/../settings.ts', '/pages/%2e%2e/app.ts', '/pages/..%2fapp.ts', '/sound/..%2f..%2fpackage.json', '/pages/%00x', '/pages/']) {
     assert.equal((await fetch(`${ts.server.url}${bad}`)).status, 404, bad);
   }
@@ -128,6 +131,7 @@ test('network song clips are served from the clips folder', async (t) => {
   const res = await fetch(`${ts.server.url}/sound/DY/b133.mp3`);
   assert.equal(res.status, 200);
   assert.equal(res.headers.get('content-type'), 'audio/mpeg');
+  assert.equal(res.headers.get('access-control-allow-origin'), '*');
   assert.deepEqual([...new Uint8Array(await res.arrayBuffer())], [0xff, 0xfb, 0x90, 0x00]);
   assert.equal((await fetch(`${ts.server.url}/sound/DY/b134.mp3`)).status, 404);
   assert.equal((await fetch(`${ts.server.url}/sound/DY`)).status, 404, 'folders are not listed');

@@ -157,7 +157,8 @@ export function createApp(deps: AppDeps): App {
       if (!pathname.startsWith(prefix)) continue;
       const file = resolveInside(dir, pathname.slice(prefix.length));
       if (!file) sendJson(res, 404, failure(SERVER_CODE.error, 'not found'));
-      else sendFile(res, file, req.method === 'HEAD');
+      // the browser build fetches clips and loads pictures from its own page's origin
+      else sendFile(res, file, req.method === 'HEAD', CORS);
       return true;
     }
     return false;

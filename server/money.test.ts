@@ -126,3 +126,22 @@ test('a failed withdrawal gives its coupons back once and stops counting against
   assert.equal((await p.client.call('dotixian', { token: p.token, cashConfigId: 1 })).answer?.[ANSWER.code], 0);
   ledgerMatchesBalances(ts);
 });
+
+test('a paid withdrawal is final, and only the review states of the history can be set', async (t) => {
+  const ts = await testServer({ video: { grantMin: 3000, grantMax: 3000 } });
+  t.after(() => ts.server.close());
+  const p = await ts.player();
+  await watchVideo(p.client, p.token);
+  assert.equal((await p.client.call('dotixian', { token: p.token, cashConfigId: 1 })).answer?.[ANSWER.code], 0);
+  const id = (ts.server.db.prepare('SELECT id FROM withdrawals').get() as { id: number }).id;
+  const review = (status: number): boolean => reviewWithdrawal(ts.server.repo, ts.server.settings, id, status, ts.clock.now).ok;
+
+  const before = ts.dump();
+  for (const status of [0, 5, 99]) assert.equal(review(status), false, `status ${status}`);
+  assert.equal(ts.dump(), before);
+  assert.equal(review(4), true);
+  assert.equal(review(2), true);
+  for (const status of [-1, -2, 3]) assert.equal(review(status), false, `paid, then ${status}`);
+  assert.equal(ts.server.repo.user(p.userId)?.balance, 0, 'no refund after payment');
+  ledgerMatchesBalances(ts);
+});

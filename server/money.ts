@@ -108,13 +108,20 @@ export function applyCash(repo: Repository, s: ResolvedSettings, userId: number,
   });
 }
 
+/** The review states the withdraw view has texts for. */
+export const REVIEW_STATES: readonly number[] = [-2, -1, 1, 2, 3, 4];
+/** "提现成功": paid out, so it can never be refunded. */
+const PAID_STATUS = 2;
+
 /** Moves an application to a review state; ending it unpaid gives the coupons back once. */
 export function reviewWithdrawal(repo: Repository, s: ResolvedSettings, withdrawalId: number, status: number, now: number): Outcome<{ status: number }> {
+  if (!REVIEW_STATES.includes(status)) return refuse(SERVER_CODE.badRequest, '提现状态无效');
   return atomically(repo, () => {
     const w = repo.withdrawal(withdrawalId);
     if (!w) return refuse(SERVER_CODE.badRequest, '提现记录不存在');
     const refunded = s.withdrawal.refundedStatuses;
-    if (refunded.includes(w.status)) return refuse(SERVER_CODE.badRequest, '提现已结束');
+    // a paid application refunded would pay twice
+    if (refunded.includes(w.status) || w.status === PAID_STATUS) return refuse(SERVER_CODE.badRequest, '提现已结束');
     repo.setWithdrawalStatus(withdrawalId, status);
     if (refunded.includes(status) && !repo.book(w.user_id, w.amount, 'refund', String(w.id), now)) throw new Rollback(SERVER_CODE.error, '已退回');
     return done({ status });

@@ -119,9 +119,9 @@ export const defaultSettings: Settings = {
     exchanger: 'development',
   },
   static: {
-    // Folder of the network song clips, served below /sound/ (relative to the working directory).
+    // Folder of the network song clips, served below /sound/ (relative to the repository folder).
     clipsDir: 'data/sound',
-    // Folder of the pages and pictures the remote settings point at, served below /pages/.
+    // Folder of the pages and pictures the remote settings point at, served below /pages/ (relative to the repository folder too).
     pagesDir: 'server/public/pages',
   },
 };

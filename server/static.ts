@@ -40,9 +40,11 @@ export function resolveInside(root: string, subPath: string): string | null {
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, headOnly: boolean): void {
+/** Sends a file; `extra` adds headers such as the cross-origin ones the browser build needs. */
+export function sendFile(res: ServerResponse, file: string, headOnly: boolean, extra: Readonly<Record<string, string>> = {}): void {
   const size = statSync(file).size;
   res.writeHead(200, {
+    ...extra,
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Cache-Control': 'public, max-age=300',
