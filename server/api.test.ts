@@ -29,7 +29,7 @@ test('an unknown game gets 404 and a wrong appid a refusal', async (t) => {
   t.after(() => ts.server.close());
   const other = await post(`${ts.server.url}/othergame/${PATH_SYSTEM_CONFIG}`, JSON.stringify({ appid: configAppId('othergame') }));
   assert.equal(other.status, 404);
-  const wrong = await post(`${ts.server.url}/songquiz/${PATH_SYSTEM_CONFIG}`, JSON.stringify({ appid: configAppId('othergame') }));
+  const wrong = await post(`${ts.server.url}/melodylantern/${PATH_SYSTEM_CONFIG}`, JSON.stringify({ appid: configAppId('othergame') }));
   assert.equal(wrong.status, 200);
   assert.notEqual(JSON.parse(wrong.text)[ANSWER.code], 0);
   const report = await post(`${ts.server.url}${PATH_STARTUP_REPORT}`, JSON.stringify({ gameName: 'othergame' }));
@@ -72,8 +72,8 @@ test('the desktop identity logs in without WeChat; other unknown uuids are refus
   const ts = await testServer();
   t.after(() => ts.server.close());
   const c = await ts.client();
-  const first = await c.call('uuidlogin', { uuid: 'desktop-0000-songquiz' });
-  const second = await c.call('uuidlogin', { uuid: 'desktop-0000-songquiz' });
+  const first = await c.call('uuidlogin', { uuid: 'desktop-0000-melodylantern' });
+  const second = await c.call('uuidlogin', { uuid: 'desktop-0000-melodylantern' });
   assert.equal(first.answer?.[ANSWER.code], 0);
   assert.equal(second.answer?.[ANSWER.userId], first.answer?.[ANSWER.userId]);
   const unknown = await c.call('uuidlogin', { uuid: 'no-such-uuid' });
@@ -120,7 +120,7 @@ test('the pages and pictures of the remote settings are served, and paths cannot
 });
 
 test('network song clips are served from the clips folder', async (t) => {
-  const dir = mkdtempSync(join(tmpdir(), 'songquiz-clips-'));
+  const dir = mkdtempSync(join(tmpdir(), 'melodylantern-clips-'));
   mkdirSync(join(dir, 'DY'));
   writeFileSync(join(dir, 'DY', 'b133.mp3'), Buffer.from([0xff, 0xfb, 0x90, 0x00]));
   const ts = await testServer({ static: { clipsDir: dir } });

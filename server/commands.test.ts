@@ -38,12 +38,12 @@ test('clients below the minimum version are told to update, current ones are not
   t.after(() => ts.server.close());
   const old = await ts.client({ version: '9' });
   const current = await ts.client({ version: '10' });
-  const r = await old.call('uuidlogin', { uuid: 'desktop-0000-songquiz' });
+  const r = await old.call('uuidlogin', { uuid: 'desktop-0000-melodylantern' });
   assert.deepEqual(r.answer, {
     [ANSWER.code]: SERVER_CODE.forceUpdate, [ANSWER.msg]: '请更新', [ANSWER.errorMsg]: '请更新',
     [ANSWER.downloadUrl]: `${ts.server.url}/pages/update.html`,
   });
-  assert.equal((await current.call('uuidlogin', { uuid: 'desktop-0000-songquiz' })).answer?.[ANSWER.code], 0);
+  assert.equal((await current.call('uuidlogin', { uuid: 'desktop-0000-melodylantern' })).answer?.[ANSWER.code], 0);
   assert.deepEqual(['9', '10', '9.1', '9.0.1', ''].sort(compareVersions), ['', '9', '9.0.1', '9.1', '10']);
 });
 

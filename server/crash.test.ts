@@ -40,7 +40,7 @@ function ledgerMismatches(file: string): { users: number; bad: string[] } {
 }
 
 test('killing the server hard during a burst of grants and withdrawals keeps every ledger equal to its balance', async (t) => {
-  const dir = mkdtempSync(join(tmpdir(), 'songquiz-crash-'));
+  const dir = mkdtempSync(join(tmpdir(), 'melodylantern-crash-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   const db = join(dir, 'server.db');
   const settings = join(dir, 'settings.json');

@@ -15,7 +15,7 @@ test('malformed input of every kind is refused and leaves the database byte-iden
   const c = p.client;
   const token = p.token;
   const T = SERVER_DATA_TYPES;
-  const base = `${ts.server.url}/songquiz/`;
+  const base = `${ts.server.url}/melodylantern/`;
   const key = ts.server.settings.keys.fixedKey + ts.server.settings.keys.msgSecret;
 
   // [name, path, body]; the body is sent as is
@@ -64,7 +64,7 @@ test('malformed input of every kind is refused and leaves the database byte-iden
     assert.equal(ts.dump(), before, `${name}: database unchanged`);
   }
 
-  for (const [method, path, status] of [['GET', `${base}${PATH_COMMON_DATA}`, 404], ['PUT', `${base}${PATH_COMMON_DATA}`, 405], ['POST', `${ts.server.url}/songquiz/other`, 404]] as const) {
+  for (const [method, path, status] of [['GET', `${base}${PATH_COMMON_DATA}`, 404], ['PUT', `${base}${PATH_COMMON_DATA}`, 405], ['POST', `${ts.server.url}/melodylantern/other`, 404]] as const) {
     assert.equal((await fetch(path, { method, ...(method === 'GET' ? {} : { body: 'x' }) })).status, status, `${method} ${path}`);
   }
   assert.equal(ts.dump(), before);

@@ -8,7 +8,7 @@ import { loadSettings, settingsFrom } from './settings.ts';
 import { startServer } from './startServer.ts';
 
 test('a settings file changes only what it names', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'songquiz-settings-'));
+  const dir = mkdtempSync(join(tmpdir(), 'melodylantern-settings-'));
   try {
     const file = join(dir, 's.json');
     writeFileSync(file, JSON.stringify({ video: { grantMax: 900 }, blackList: ['a.b'], remote: { shareState: 0 } }));

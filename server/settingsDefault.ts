@@ -112,7 +112,7 @@ export const defaultSettings: Settings = {
   accounts: {
     // uuids that log in without a WeChat login first, creating their account on first use: the
     // desktop build's fixed identity, so that the game plays in a browser without a phone.
-    openUuids: ['desktop-0000-songquiz'],
+    openUuids: ['desktop-0000-melodylantern'],
   },
   wechat: {
     // "development" accepts the test code "123" and any code starting with "wx-sim-".

@@ -1,7 +1,7 @@
 import type { HostCall, HostScript, SimNativeHost } from './SimNativeHost.ts';
 
 /** Class names a real host registers for script calls. */
-export const SIM_ANDROID_CLASS = 'com/songquiz/app/AppActivity';
+export const SIM_ANDROID_CLASS = 'com/melodylantern/app/AppActivity';
 export const SIM_IOS_CLASS = 'AppBridge';
 
 const SDK = 'KvAppSDK';
@@ -44,7 +44,7 @@ export const HOST_DEFAULTS: Record<string, HostScript> = {
   copystr: silent,
   showToast: silent,
   getIdentifierForIdentifier: (_c, host) => `sim-${host.os}-identifier-0001`,
-  getAppName: () => 'Song Quiz',
+  getAppName: () => 'Melody Lantern',
   getVersionName: () => '1.0.9',
   sendEventUmeng: silent,
   isDeviceRoot: () => '0',

@@ -45,7 +45,7 @@ export class LocalStorageBackend implements StorageBackend {
   private readonly mem: MemoryStorage;
   private readonly ls: Storage | null;
 
-  constructor(private readonly prefix = 'songquiz:') {
+  constructor(private readonly prefix = 'melodylantern:') {
     this.ls = LocalStorageBackend.open();
     const initial: Record<string, string> = {};
     if (this.ls) {

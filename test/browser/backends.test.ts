@@ -84,7 +84,7 @@ test('fetch downloads report progress and write the file; failures write nothing
 });
 
 test('stored texts live under a prefix and survive a refused write for this visit', () => {
-  const data = new Map<string, string>([['other', 'x'], ['songquiz:level', '3']]);
+  const data = new Map<string, string>([['other', 'x'], ['melodylantern:level', '3']]);
   let full = false;
   const fake = {
     get length() { return data.size; },
@@ -102,12 +102,12 @@ test('stored texts live under a prefix and survive a refused write for this visi
     assert.deepEqual(s.keys(), ['level']);
     assert.equal(s.getItem('level'), '3');
     s.setItem('coins', '10');
-    assert.equal(data.get('songquiz:coins'), '10');
+    assert.equal(data.get('melodylantern:coins'), '10');
     full = true;
     s.setItem('coins', '11');
     assert.equal(s.getItem('coins'), '11');
     s.removeItem('level');
-    assert.equal(data.has('songquiz:level'), false);
+    assert.equal(data.has('melodylantern:level'), false);
     assert.equal(data.get('other'), 'x');
   } finally {
     if (before === undefined) delete g.localStorage;

@@ -30,7 +30,7 @@ test('answers reach the listener with isSelfError, and the standard dialogs with
     for (const c of cases) {
       const self = await exchange(cw, c.reply, true);
       assert.deepEqual(self.heard.map((h) => [h.code, h.data]), [[c.code, c.data]], c.name);
-      assert.equal(self.heard[0]!.options.url.endsWith('/songquiz/common/data'), true, 'the record itself comes back');
+      assert.equal(self.heard[0]!.options.url.endsWith('/melodylantern/common/data'), true, 'the record itself comes back');
       assert.equal(self.dialog, null, c.name);
       assert.deepEqual(self.ui, ['openLoadingDialog', 'closeLoadingDialog'], c.name);
 

@@ -34,7 +34,7 @@ export interface ChannelWorld {
   close(): Promise<void>;
 }
 
-export const GAME = 'songquiz';
+export const GAME = 'melodylantern';
 
 export async function channelWorld(script: Script, opts: { platform?: Platform } = {}): Promise<ChannelWorld> {
   const world = await bootWorld({ platform: opts.platform ?? 'desktop' });

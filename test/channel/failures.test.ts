@@ -54,7 +54,7 @@ test('a refused connection is kNetError with status 0', async () => {
   try {
     const port = await closedPort();
     const { heard, record } = cw.listener();
-    cw.http.requestNetWork({ url: `http://127.0.0.1:${port}/songquiz/common/data`, params: {}, listener: record, isSelfError: true });
+    cw.http.requestNetWork({ url: `http://127.0.0.1:${port}/melodylantern/common/data`, params: {}, listener: record, isSelfError: true });
     await cw.world.runUntil(() => heard.length === 1);
     assert.deepEqual([heard[0]!.code, heard[0]!.data], [RedHttpCode.kNetError, 0]);
     assert.equal(cw.world.logged('[network onerror]').length, 1);

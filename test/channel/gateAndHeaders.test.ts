@@ -66,7 +66,7 @@ test('requests carry access and the device-risk headers, which replace the recor
     const h = seen.headers;
     assert.deepEqual(
       [h['gpslongitude'], h['gpslatitude'], h['shumeiid'], h['gameversion'], h['versioncode'], h['appname'], h['x-extra'], h['content-type']],
-      ['116.397', '39.909', 'risk-id-1', '9', '9', 'songquiz', 'e', 'application/json'],
+      ['116.397', '39.909', 'risk-id-1', '9', '9', 'melodylantern', 'e', 'application/json'],
     );
     // the record's own first, then Content-Type, then the channel's six, each name once
     const order = seen.headerOrder.filter((n) => n === 'x-extra' || n === 'content-type' || n.startsWith('gps') || n === 'shumeiid' ||
@@ -116,7 +116,7 @@ test('methodGet sends a GET with the parameters, access included, also in the qu
     await cw.world.runUntil(() => r.heard.length === 1);
     const seen = cw.server.seen[0]!;
     assert.equal(seen.method, 'GET');
-    assert.equal(seen.path, '/songquiz/common/data?token=t%20k&page=2&access=false&');
+    assert.equal(seen.path, '/melodylantern/common/data?token=t%20k&page=2&access=false&');
   } finally {
     await cw.close();
   }

@@ -26,7 +26,7 @@ const ROUND_MS = 150;
 /** A JSON text of exactly `bytes` UTF-8 bytes, shaped like a login request. */
 export function jsonBody(bytes: number): string {
   const base = {
-    uuid: 'desktop-0000-songquiz', imei: '865432109876543', oaid: '', androidid: 'a1b2c3d4e5f60718',
+    uuid: 'desktop-0000-melodylantern', imei: '865432109876543', oaid: '', androidid: 'a1b2c3d4e5f60718',
     mac: '02:00:00:00:00:00', idfa: '', androidSystem: 'Android 12', sim: '中国移动', viewsize: '1080*2400',
     PhoneType: 'Pixel 6', dataType: 1002, access: false, pad: '',
   };

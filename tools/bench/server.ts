@@ -118,7 +118,7 @@ export async function benchServer(): Promise<ServerBenchRecord> {
 }
 
 async function measure(): Promise<ServerBenchRecord> {
-  const dir = mkdtempSync(join(tmpdir(), 'songquiz-bench-'));
+  const dir = mkdtempSync(join(tmpdir(), 'melodylantern-bench-'));
   const settingsFile = join(dir, 'settings.json');
   writeFileSync(settingsFile, JSON.stringify({ commands: { lock: { maxRequests: 0 }, verify: { afterVideos: 0 } } }));
   const children: ChildProcess[] = [];

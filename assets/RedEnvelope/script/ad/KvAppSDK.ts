@@ -7,11 +7,11 @@ import { RedLogUtils } from '../utils/RedLogUtils.ts';
 import { KvMSKD } from './KvMSKD.ts';
 
 /** Host classes that answer script calls (a host app registers these names). */
-const ANDROID_CLASS = 'com/songquiz/app/AppActivity';
+const ANDROID_CLASS = 'com/melodylantern/app/AppActivity';
 const IOS_CLASS = 'AppBridge';
 const JAVA_STRING = 'Ljava/lang/String;';
 /** Passed with weiXinLogin; the host hands it back to WeChat as the request state. */
-const WX_LOGIN_STATE = 'songquiz_wx_login';
+const WX_LOGIN_STATE = 'melodylantern_wx_login';
 /** Test code of the WeChat login off a phone; the reference server accepts it. */
 const DESKTOP_WX_CODE = '123';
 const ROOT_MARK = 'rooted';

@@ -34,6 +34,6 @@ test('the server address is loopback on the port setting unless given whole', as
   assert.equal((await load(base + 1)).apiUrl, 'http://127.0.0.1:9100');
   g.__GAME_SETTINGS__ = { ApiUrl: 'https://reward.example/' };
   const cfg = await load(base + 2);
-  cfg.SystemName = 'songquiz';
-  assert.equal(cfg.getApiUrl(), 'https://reward.example/songquiz/');
+  cfg.SystemName = 'melodylantern';
+  assert.equal(cfg.getApiUrl(), 'https://reward.example/melodylantern/');
 });

@@ -14,7 +14,7 @@ export const RED_SETTING_DEFAULTS = {
   /** Fixed first half of the message key (3 characters). */
   FixedKey: PROTOCOL_FIXED_KEY,
   /** Saved login identity on platforms that are neither Android nor iOS. */
-  DesktopUuid: 'desktop-0000-songquiz',
+  DesktopUuid: 'desktop-0000-melodylantern',
   /** Ad channel: 0 the host's own ad SDKs, anything else the ad-mediation SDK. */
   AdChannel: '0',
   /** The app's key at the ad-mediation service (32 lower-case hex characters). */

@@ -49,7 +49,7 @@ const pageBase = RedLocalConfig.apiUrl;
 
 // Settings the server can change, filled once per start from the system configuration.
 export class RedUrlConfig {
-  static GameName = 'Song Quiz';
+  static GameName = 'Melody Lantern';
   static yinsiUrl = `${pageBase}/pages/privacy.html`;
   static yonghuUrl = `${pageBase}/pages/agreement.html`;
   static shareDefaultChoose = 0;

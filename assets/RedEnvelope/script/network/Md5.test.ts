@@ -26,6 +26,6 @@ test('md5 agrees with OpenSSL for UTF-8 texts and every length around the block 
 });
 
 test('the configuration appid is the lower-case digest of SystemName and the fixed suffix', () => {
-  assert.equal(configAppId('songquiz'), createHash('md5').update('songquiz' + APPID_SUFFIX).digest('hex'));
-  assert.match(configAppId('songquiz'), /^[0-9a-f]{32}$/);
+  assert.equal(configAppId('melodylantern'), createHash('md5').update('melodylantern' + APPID_SUFFIX).digest('hex'));
+  assert.match(configAppId('melodylantern'), /^[0-9a-f]{32}$/);
 });

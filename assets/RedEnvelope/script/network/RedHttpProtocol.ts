@@ -13,7 +13,7 @@ import { Md5 } from './Md5.ts';
 // by its settings file) both take them from here.
 
 /** `SystemName` of `RedConfig`: the game's path segment on the server and its name in requests. */
-export const PROTOCOL_SYSTEM_NAME = 'songquiz';
+export const PROTOCOL_SYSTEM_NAME = 'melodylantern';
 /** `FixedKey` of `RedLocalConfig`: the three fixed characters that start every message key. */
 export const PROTOCOL_FIXED_KEY = 'sQz';
 

@@ -27,7 +27,7 @@ test('they load and run in plain Node without a game', () => {
     const { sealJson, openJson } = await import(${JSON.stringify(join(here, 'envelope.ts'))});
     const { configAppId } = await import(${JSON.stringify(join(here, 'RedHttpProtocol.ts'))});
     const r = openJson(sealJson({ code: 0, msg: '好' }, 'sQzkey'), 'sQzkey');
-    process.stdout.write(JSON.stringify([r, configAppId('songquiz').length, Object.keys(globalThis).filter((k) => /^(cc|Red|Kv)/.test(k))]));`;
+    process.stdout.write(JSON.stringify([r, configAppId('melodylantern').length, Object.keys(globalThis).filter((k) => /^(cc|Red|Kv)/.test(k))]));`;
   const r = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { encoding: 'utf8' });
   assert.equal(r.status, 0, r.stderr);
   assert.deepEqual(JSON.parse(r.stdout), [{ ok: true, value: { code: 0, msg: '好' } }, 32, []]);
