@@ -64,6 +64,27 @@ test('a second openDialogOne replaces the first listener; the button runs it on 
   world.tap(box.getChildByName('sure_but')!);
   assert.deepEqual(calls, ['second'], 'a later opening without a listener drops the old one');
   assert.equal(node.active, false);
+
+  ui.openDialogOne('throws', () => { throw new Error('boom'); });
+  world.advance(600);
+  world.tap(box.getChildByName('sure_but')!);
+  assert.equal(node.active, false, 'a throwing listener still closes the dialog');
+  assert.ok(world.logs.some((l) => l.startsWith('error:') && l.includes('boom')), 'and is logged');
+});
+
+test('the lock button closes the dialog and lowers it; a new countdown shows it again', async () => {
+  const { ui, world } = await rewardWorld();
+  const node = ui.dialogLockNode!;
+  ui.openDialogLock(3);
+  world.advance(100);
+  assert.equal(world.tap(node.getChildByPath('dialog_spr/sure_but')!).kind, 'button');
+  assert.deepEqual([node.active, node.zIndex], [false, 0]);
+  world.advance(1000);
+  ui.openDialogLock(2);
+  assert.deepEqual([node.active, node.zIndex], [true, 1]);
+  assert.match(ui.dialogLockInfoLabel!.string, /2秒$/);
+  world.advance(3100);
+  assert.equal(node.active, false);
 });
 
 test('two-button dialog: a missing left listener is logged, the right one runs, both are cleared after a tap', async () => {

@@ -36,8 +36,13 @@ export function quizScene(world: World, name: string): { scene: InstanceType<Wor
   return { scene, taps: () => taps };
 }
 
-export async function rewardWorld(opts: { platform?: Platform; init?: boolean } = {}): Promise<RewardWorld> {
+/** `screenWidth`: the game fits the screen's height, so a narrow phone sees less than 720 units across. */
+export async function rewardWorld(opts: { platform?: Platform; init?: boolean; screenWidth?: number } = {}): Promise<RewardWorld> {
   const world = await bootWorld({ platform: opts.platform ?? 'desktop' });
+  if (opts.screenWidth) {
+    world.engine.view.setDesignResolutionSize(720, 1280, 'fitHeight');
+    world.engine.view.setFrameSize(opts.screenWidth, 1280);
+  }
   await routeRewardLogs(world);
   const { scene, taps } = quizScene(world, 'Quiz');
   world.engine.director.runScene(scene);

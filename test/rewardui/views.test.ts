@@ -115,3 +115,33 @@ test('the splash blocker is created once, removed on another state, and ignored 
   ui.updateSplashDialog('close');
   assert.equal(count(), 0);
 });
+
+test('on a narrow phone every button of every view stays on screen', async () => {
+  const W = 576; // a 9:20 phone
+  const { ui, world, config } = await rewardWorld({ screenWidth: W });
+  assert.equal(world.engine.view.getVisibleSize().width, W);
+  config.shareState = 1;
+  ui.openRedLoginView();
+  ui.openRedPanel();
+  ui.openRedShareView();
+  ui.openRedWithdrawView();
+  ui.openDialogOne('x');
+  ui.openDialogTwo('x');
+  ui.openRedVerify('x');
+  ui.openreddownload('x');
+  const panes = [
+    ui.redLogin!.node.getChildByName('webNode')!, ui.redPanel!.dialogPanel!,
+    ...['dialogTishi', 'historyPanel'].map((n) => ui.redWithdraw!.node.getChildByName(n)!),
+  ];
+  for (const pane of panes) pane.active = true;
+  ui.redPanel!.img2!.active = true;
+  world.advance(600);
+  const off: string[] = [];
+  ui.serviceNode!.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    if (!n.getComponent(world.engine.Button) || n.width === 0) return;
+    const r = n.getBoundingBoxToWorld();
+    if (r.x < 0 || r.y < 0 || r.x + r.width > W + 0.01 || r.y + r.height > 1280.01) off.push(n.path);
+  });
+  assert.deepEqual(off, []);
+});

@@ -19,6 +19,22 @@ export function fullWidget(): LayoutComponent {
   return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 }
 
+/** Margins to the edges of the parent that a node keeps; a side left out is not aligned. */
+export interface Edges { top?: number; bottom?: number; left?: number; right?: number }
+
+/**
+ * Alignment to some edges of the parent. The game fits the screen's height, so on narrow phones
+ * the visible width is below 720: anything near a side edge must follow that edge.
+ */
+export function edges(m: Edges): LayoutComponent {
+  return comp(Widget, {
+    isAlignTop: m.top !== undefined, top: m.top ?? 0,
+    isAlignBottom: m.bottom !== undefined, bottom: m.bottom ?? 0,
+    isAlignLeft: m.left !== undefined, left: m.left ?? 0,
+    isAlignRight: m.right !== undefined, right: m.right ?? 0,
+  });
+}
+
 /** A full-screen root; `block` adds the input blocker that stops touches reaching what is beneath. */
 export function screenRoot(name: string, block: boolean, extra: Extra = {}): LayoutNode {
   const components = [fullWidget(), ...(block ? [comp(BlockInputEvents)] : []), ...(extra.components ?? [])];

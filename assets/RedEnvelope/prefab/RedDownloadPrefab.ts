@@ -14,17 +14,17 @@ export const redDownloadPrefab = new Prefab('downloadlayer', {
   }),
   children: [
     tint('bgcolor'),
-    box('bg', 0, 0, 600, 560, WHITE, {
+    box('bg', 0, 0, 560, 560, WHITE, {
       children: [
         text('title', '发现新版本', 0, 220, 40),
-        text('labshow', '', 0, 90, 30, undefined, { width: 540, height: 160 }),
+        text('labshow', '', 0, 90, 30, undefined, { width: 500, height: 160 }),
         {
           ...box('progressbar', 0, -20, 500, 24, GREY),
           components: [comp(Sprite), comp(ProgressBar, { barSprite: ref('bg/progressbar/bar', Sprite), totalLength: 500 })],
           children: [box('bar', -250, 0, 0, 24, GOLD, { anchorX: 0 })],
         },
-        button('btnupdate', -135, -170, 240, 84, RED, '立即更新'),
-        button('btngotoguanwang', 135, -170, 240, 84, GREY, '官网下载'),
+        button('btnupdate', -125, -170, 230, 84, RED, '立即更新'),
+        button('btngotoguanwang', 125, -170, 230, 84, GREY, '官网下载'),
       ],
     }),
   ],

@@ -1,6 +1,6 @@
 import { Button, Prefab, Sprite, WebView, comp, ref } from '../../../engine/index.ts';
 import { RedLogin } from '../script/ui/RedLogin.ts';
-import { box, button, screenRoot, text, tint, GREY, WHITE } from './LayoutKit.ts';
+import { box, button, edges, fullWidget, screenRoot, text, tint, GREY, WHITE } from './LayoutKit.ts';
 
 const GREEN = { r: 7, g: 193, b: 96, a: 255 };
 
@@ -23,11 +23,11 @@ export const redLoginPrefab = new Prefab('redLogin', {
       ],
     },
     {
-      name: 'webNode', active: false, width: 720, height: 1280,
+      name: 'webNode', active: false, width: 720, height: 1280, components: [fullWidget()],
       children: [
         tint('bg', { r: 255, g: 255, b: 255, a: 255 }),
-        { name: 'webview', y: -50, width: 720, height: 1180, components: [comp(WebView)] },
-        button('butClose', 300, 590, 80, 80, GREY, 'X'),
+        { name: 'webview', y: -50, width: 720, height: 1180, components: [edges({ top: 100, bottom: 0, left: 0, right: 0 }), comp(WebView)] },
+        button('butClose', 300, 590, 80, 80, GREY, 'X', { components: [edges({ right: 20, top: 10 })] }),
       ],
     },
   ],

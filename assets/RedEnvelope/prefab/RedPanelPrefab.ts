@@ -1,6 +1,6 @@
-import { Label, Prefab, comp, ref } from '../../../engine/index.ts';
+import { BlockInputEvents, Label, Prefab, comp, ref } from '../../../engine/index.ts';
 import { RedPanel } from '../script/ui/RedPanel.ts';
-import { box, button, screenRoot, text, tint, GOLD, RED, WHITE } from './LayoutKit.ts';
+import { box, button, edges, fullWidget, screenRoot, text, tint, GOLD, RED, WHITE } from './LayoutKit.ts';
 
 /** Reward panel: the bar at the top of the quiz and its red-envelope pop-up (which blocks input). */
 export const redPanelPrefab = new Prefab('redPanel', {
@@ -22,18 +22,19 @@ export const redPanelPrefab = new Prefab('redPanel', {
   }),
   children: [
     {
-      name: 'top', x: -200, y: 560,
+      name: 'top', x: -200, y: 560, width: 280, height: 70, components: [edges({ left: 20, top: 45 })],
       children: [
         box('tixianBg', 0, 0, 280, 70, { r: 0, g: 0, b: 0, a: 120 }),
         text('label_money', '0', -40, 0, 32, GOLD, { width: 180 }),
         button('but_tixian', 90, 0, 90, 56, RED, '提现'),
       ],
     },
-    button('but_hongbao', 290, 380, 110, 110, RED, '红包'),
-    button('but_fenxiang', 290, 240, 110, 110, { r: 60, g: 170, b: 90, a: 255 }, '分享'),
-    { name: 'but_play', x: 290, y: 100, width: 0, height: 0 },
+    button('but_hongbao', 298, 380, 100, 100, RED, '红包', { components: [edges({ right: 12 })] }),
+    button('but_fenxiang', 298, 250, 100, 100, { r: 60, g: 170, b: 90, a: 255 }, '分享', { components: [edges({ right: 12 })] }),
+    { name: 'but_play', x: 290, y: 100, width: 0, height: 0, components: [edges({ right: 70 })] },
     {
       name: 'dialogPanel', active: false, width: 720, height: 1280,
+      components: [fullWidget(), comp(BlockInputEvents)],
       children: [
         tint('bgcolor'),
         box('img1', 0, 0, 520, 700, RED, {

@@ -1,12 +1,14 @@
 import { Label, Prefab, Sprite, comp, ref } from '../../../engine/index.ts';
 import { RedShareLayer } from '../script/ui/RedShareLayer.ts';
-import { box, button, screenRoot, text, tint, DARK, GOLD, GREY, RED, WHITE } from './LayoutKit.ts';
+import { box, button, edges, screenRoot, text, tint, DARK, GOLD, GREY, RED, WHITE } from './LayoutKit.ts';
 
 const GREEN = { r: 7, g: 193, b: 96, a: 255 };
 
-/** An option button with its selection mark `mark` as a child. */
+/** An option button with its selection mark `mark` as a child; captions of three characters must fit. */
 function option(name: string, mark: string, x: number, caption: string) {
-  return button(name, x, 0, 90, 90, GREY, caption, { children: [box(mark, 0, -56, 60, 8, RED, { active: false })] });
+  return button(name, x, 0, 90, 90, GREY, '', {
+    children: [text('txt', caption, 0, 0, 26, WHITE, { width: 86 }), box(mark, 0, -56, 60, 8, RED, { active: false })],
+  });
 }
 
 /** Share layer: invite card, four ways to share, the invite and close buttons; blocks input. */
@@ -44,15 +46,15 @@ export const sharePrefab = new Prefab('shareLayer', {
       ],
     },
     {
-      name: 'panes', y: -300, width: 620, height: 120,
+      name: 'panes', y: -300, width: 540, height: 120,
       children: [
-        box('img_ewm', 0, 0, 600, 100, WHITE, { active: false, children: [text('tip', '保存图片后发送给好友', 0, 0, 26)] }),
-        box('img_wx', 0, 0, 600, 100, WHITE, { active: false, children: [text('tip', '通过微信分享给好友', 0, 0, 26)] }),
-        box('img_copy', 0, 0, 600, 100, WHITE, {
+        box('img_ewm', 0, 0, 540, 100, WHITE, { active: false, children: [text('tip', '保存图片后发送给好友', 0, 0, 26)] }),
+        box('img_wx', 0, 0, 540, 100, WHITE, { active: false, children: [text('tip', '通过微信分享给好友', 0, 0, 26)] }),
+        box('img_copy', 0, 0, 540, 100, WHITE, {
           active: false,
           children: [
-            text('labelInvite', '', -80, 0, 22, DARK, { width: 400 }),
-            button('butCopyUrl', 220, 0, 130, 60, RED, '复制'),
+            text('labelInvite', '', -70, 0, 22, DARK, { width: 360 }),
+            button('butCopyUrl', 190, 0, 120, 60, RED, '复制'),
           ],
         }),
       ],
@@ -67,7 +69,7 @@ export const sharePrefab = new Prefab('shareLayer', {
       ],
     },
     button('butShare', 0, -560, 460, 100, GREEN, '立即邀请'),
-    button('butExit', 300, 590, 80, 80, GREY, 'X'),
+    button('butExit', 300, 590, 80, 80, GREY, 'X', { components: [edges({ right: 20, top: 10 })] }),
     { name: 'test_spb', x: -300, y: 560, width: 0, height: 0, components: [comp(Sprite, { fillWhenEmpty: false })] },
   ],
 });

@@ -71,7 +71,7 @@ export class RedUIService {
     RedUIService.redLogin = login;
     login?.__onInit();
     login?.onListenerEventView(RedListener.handleRed((view: RedUIBase, event: string, data: unknown) => {
-      if (event === view.EventEnumView.toast) RedUIService.openToast(String(data));
+      if (event === view.EventEnumView.toast) RedUIService.openToast(String(data ?? ''));
     }));
 
     const panel = RedUIService.addView(redNode.redPanelPrefab, RedPanel, 0);

@@ -13,11 +13,8 @@ export class RedUIButton extends RedUIBase {
   preventTime = 0.5;
 
   protected override initView(): void {
-    const button = this.node.getComponent(Button);
-    if (!button) {
-      RedLogUtils.error('RedUIButton needs a Button', this.node.name);
-      return;
-    }
+    // The add-on requires a button; a node built without one gets it, as the editor would add it.
+    const button = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     // Buttons without an effect of their own get the press scale.
     if (button.transition === 'none') {
       button.transition = 'scale';
