@@ -1,5 +1,5 @@
 import {
-  Button, Camera, Canvas, Label, ParticleSystem, Sprite, color, comp, instantiateScene, ref,
+  Button, Camera, Canvas, Label, ParticleSystem, Sprite, Widget, color, comp, instantiateScene, ref,
   type Color, type LayoutNode, type Scene,
 } from '../../engine/index.ts';
 import { gamescene } from './gamescene.ts';
@@ -66,14 +66,18 @@ export const GameSceneLayout: LayoutNode = {
       { name: 'Main Camera', components: [comp(Camera, {})] },
       box('bg', 0, 0, 720, 1280, color(52, 28, 92)),
       {
+        // Stretched to the visible width, so the side buttons keep to the screen's edges on
+        // narrow phones (the design fits the height).
         name: 'top', y: 440, width: 720, height: 200,
+        components: [comp(Widget, { isAlignLeft: true, isAlignRight: true })],
         children: [
           box('btnback', -290, 30, 100, 100, color(255, 196, 60), {
-            components: [comp(Sprite, {}), onQuiz('onbtnback')],
+            components: [comp(Sprite, {}), onQuiz('onbtnback'), comp(Widget, { isAlignLeft: true, left: 20 })],
             children: [text('lab', '分享', 30, color(90, 30, 0), 100, 100)],
           }),
           text('lableave', '第123关', 48, color(255, 255, 255), 360, 80, { y: 30 }),
           box('btnvideo', -290, -90, 100, 100, color(240, 80, 80), {
+            components: [comp(Sprite, {}), comp(Widget, { isAlignLeft: true, left: 20 })],
             children: [text('lab', '红包', 30, color(255, 255, 255), 100, 100)],
           }),
           { name: 'topleave', y: -70, width: 400, height: 60 },
@@ -91,7 +95,7 @@ export const GameSceneLayout: LayoutNode = {
       answerButton('btn1', -200),
       answerButton('btn2', -360),
       box('btntishi', 270, -540, 120, 80, color(120, 200, 255), {
-        components: [comp(Sprite, {}), onQuiz('onbtntishi')],
+        components: [comp(Sprite, {}), onQuiz('onbtntishi'), comp(Widget, { isAlignRight: true, right: 30 })],
         children: [text('lab', '提示', 32, color(20, 40, 80), 120, 80)],
       }),
       box('tishilayer', 0, 0, 720, 1280, color(0, 0, 0), {

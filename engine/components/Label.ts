@@ -11,6 +11,7 @@ export class Label extends Component implements Renderable {
   fontFamily = 'sans-serif';
   bold = false;
   horizontalAlign: HAlign = 'center';
+  /** none: lines as given; clamp and resize: wrapped to the node's width; shrink: squeezed into it. */
   overflow: 'none' | 'clamp' | 'shrink' | 'resize' = 'none';
 
   protected lines(): string[] {
@@ -20,10 +21,11 @@ export class Label extends Component implements Renderable {
   draw(ctx: Draw2D): void {
     const n = this.node;
     const lh = this.lineHeight || this.fontSize * 1.2;
-    const lines = this.lines();
     ctx.save();
     ctx.scale(1, -1);
     ctx.font = `${this.bold ? 'bold ' : ''}${this.fontSize}px ${this.fontFamily}`;
+    const wraps = n.width > 0 && (this.overflow === 'clamp' || this.overflow === 'resize');
+    const lines = wraps ? this.lines().flatMap((l) => wrapLine(ctx, l, n.width)) : this.lines();
     ctx.fillStyle = cssColor(n.color);
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = 'middle';
@@ -35,6 +37,28 @@ export class Label extends Component implements Renderable {
     lines.forEach((line, i) => ctx.fillText(line, x, top + i * lh, n.width > 0 && this.overflow !== 'none' ? n.width : undefined));
     ctx.restore();
   }
+}
+
+/**
+ * Breaks one line into lines no wider than `width`: after the last space that fits when there is
+ * one (words), otherwise between any two characters (Chinese text has no spaces).
+ */
+export function wrapLine(ctx: Pick<Draw2D, 'measureText'>, line: string, width: number): string[] {
+  const out: string[] = [];
+  let rest = line;
+  for (let guard = 0; rest && guard < 1000; guard++) {
+    if (ctx.measureText(rest).width <= width) break;
+    const chars = [...rest];
+    let fit = 1;
+    while (fit < chars.length && ctx.measureText(chars.slice(0, fit + 1).join('')).width <= width) fit++;
+    const head = chars.slice(0, fit).join('');
+    const space = head.lastIndexOf(' ');
+    const cut = space > 0 && fit < chars.length ? space : head.length;
+    out.push(rest.slice(0, cut).trimEnd());
+    rest = rest.slice(cut).trimStart();
+  }
+  out.push(rest);
+  return out;
 }
 
 /** Text with simple markup (`<color=#rrggbb>`, `<b>`, `<size=n>`); drawn as plain text in its first colour. */

@@ -38,3 +38,13 @@ test('taps follow the scene camera: a moved camera moves what is under a point',
   assert.equal(E.tap(160, 640).hit, btn);
   assert.equal(w.tap('Canvas/btn').hit, btn, 'tapping by path aims where the node is seen');
 });
+
+test('labels wrap to their width: words at spaces, Chinese between characters', async () => {
+  const w = await bootWorld();
+  const { wrapLine } = await w.import<typeof import('../components/Label.ts')>('engine/components/Label.ts');
+  const mono = { measureText: (t: string) => ({ width: [...t].length * 10 }) };
+  assert.deepEqual(wrapLine(mono, 'the quick brown fox', 100), ['the quick', 'brown fox']);
+  assert.deepEqual(wrapLine(mono, '网络异常请稍后再试一次吧', 50), ['网络异常请', '稍后再试一', '次吧']);
+  assert.deepEqual(wrapLine(mono, 'short', 100), ['short']);
+  assert.deepEqual(wrapLine(mono, 'abcdefghijkl', 50), ['abcde', 'fghij', 'kl']);
+});

@@ -17,6 +17,8 @@ test('callKv_tqzmo runs the function on its receiver with the arguments in order
   assert.equal(callKv_tqzmo(null), undefined);
   assert.equal(callKv_tqzmo(undefined), undefined);
   assert.equal(callKv_tqzmo({ target: null } as unknown as KvModule.KvInterface<[]>), undefined);
+  assert.equal(callKv_tqzmo(handleKv_tqzmo(() => { throw new Error('boom'); })), undefined, 'a throwing callback stays inside');
+  assert.equal(w.logged('callback failed').length, 1);
   const g = globalThis as { KvInterface?: unknown; callKv_tqzmo?: unknown };
   assert.equal(g.KvInterface, KvInterface);
   assert.equal(typeof g.callKv_tqzmo, 'function');

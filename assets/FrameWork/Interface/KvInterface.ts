@@ -2,6 +2,8 @@
 // run by callKv_tqzmo. The interface and the class share the name, so `KvInterface` is both the
 // record type and the static class. Names carry the framework's suffix; callers rely on them.
 
+import { GameLog } from '../GameLog.ts';
+
 // Method shorthand keeps the parameters bivariant, so specific records fit general slots.
 export interface KvInterface<A extends unknown[] = unknown[], R = unknown> {
   target: unknown;
@@ -14,10 +16,18 @@ export class KvInterface<A extends unknown[] = unknown[], R = unknown> {
     return { callback, target };
   }
 
-  /** Runs the record's function on its receiver; a missing record or function does nothing. */
+  /**
+   * Runs the record's function on its receiver; a missing record or function does nothing. A
+   * function that throws is logged and gives nothing back: its fault stays out of the caller.
+   */
   static callKv_tqzmo<A extends unknown[], R>(record: KvInterface<A, R> | null | undefined, ...args: A): R | undefined {
     if (!record || typeof record.callback !== 'function') return undefined;
-    return record.callback.apply(record.target, args);
+    try {
+      return record.callback.apply(record.target, args);
+    } catch (err) {
+      GameLog.error('callback failed:', err);
+      return undefined;
+    }
   }
 }
 

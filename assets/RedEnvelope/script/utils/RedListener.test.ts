@@ -21,3 +21,16 @@ test('mask shows only the first and last two characters of a secret', () => {
   assert.equal(RedLogUtils.mask('123'), '***');
   assert.ok(!RedLogUtils.mask('0123456789abcdef').includes('456'));
 });
+
+test('a callback that throws is logged and gives nothing back instead of failing its caller', () => {
+  const lines: string[] = [];
+  const before = RedLogUtils.sink;
+  RedLogUtils.sink = (level, args) => lines.push(`${level} ${String(args[0])}`);
+  try {
+    const record = handleRed(() => { throw new Error('boom'); });
+    assert.equal(callRed(record), undefined);
+    assert.deepEqual(lines, ['error RedEnvelope:callback failed:']);
+  } finally {
+    RedLogUtils.sink = before;
+  }
+});

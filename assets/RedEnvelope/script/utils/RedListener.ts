@@ -2,6 +2,8 @@
 // callRed. The interface and the class share the name so that `RedListener` is both the record
 // type and the module's static class.
 
+import { RedLogUtils } from './RedLogUtils.ts';
+
 // Method shorthand keeps the callback's parameters bivariant, so a record made from a
 // `(code: number) => void` can be stored where a general record is expected.
 export interface RedListener<A extends unknown[] = unknown[], R = unknown> {
@@ -15,10 +17,18 @@ export class RedListener<A extends unknown[] = unknown[], R = unknown> {
     return { callback, target };
   }
 
-  /** Runs the record's function on its receiver; a missing record or function does nothing. */
+  /**
+   * Runs the record's function on its receiver; a missing record or function does nothing. A
+   * function that throws is logged and gives nothing back: its fault stays out of the caller.
+   */
   static callRed<A extends unknown[], R>(record: RedListener<A, R> | null | undefined, ...args: A): R | undefined {
     if (!record || typeof record.callback !== 'function') return undefined;
-    return record.callback.apply(record.target, args);
+    try {
+      return record.callback.apply(record.target, args);
+    } catch (err) {
+      RedLogUtils.error('callback failed:', err);
+      return undefined;
+    }
   }
 }
 
