@@ -3,6 +3,7 @@ export { log, setLogSink, type LogLevel, type LogSink } from './core/log.ts';
 export { FPS, Loop, guard } from './core/loop.ts';
 export { loop, clock, timers, setWallClock } from './core/runtime.ts';
 export { driveUntil, driveFor, type DriveLimits } from './core/drive.ts';
+export { seededRandom } from './core/seededRandom.ts';
 export { Mat2D, vec2, color, rectContains, type Vec2, type Size, type Rect, type Color } from './core/math.ts';
 
 export { EventTarget } from './scene/EventTarget.ts';

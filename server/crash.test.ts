@@ -1,6 +1,5 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,25 +8,11 @@ import Database from 'better-sqlite3';
 import { ANSWER } from '../assets/RedEnvelope/script/network/RedHttpProtocol.ts';
 import { ProtocolClient } from './protocolClient.ts';
 import { REPO_ROOT } from './startServer.ts';
+import { spawnListening } from './spawnListening.ts';
 import { defaultSettings } from './settingsDefault.ts';
 
 function spawnServer(db: string, settings: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(REPO_ROOT, 'server/main.ts'), '--port', '0', '--db', db, '--settings', settings], {
-    cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 20_000);
-    child.stdout?.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1] });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
+  return spawnListening(['--import', 'tsx', join(REPO_ROOT, 'server/main.ts'), '--port', '0', '--db', db, '--settings', settings]);
 }
 
 function ledgerMismatches(file: string): { users: number; bad: string[] } {

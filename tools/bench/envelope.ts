@@ -16,6 +16,7 @@ import {
 import { DesKey, desKeyBytes, hexToBytes } from '../../assets/RedEnvelope/script/network/des.ts';
 import { utf8Encode } from '../../assets/RedEnvelope/script/network/utf8.ts';
 import type { BenchRecord } from './index.ts';
+import { seededRandom as seeded } from '../../engine/core/seededRandom.ts';
 
 const TARGET_RATIO = 0.5;
 const BODY_BYTES = 300;
@@ -34,15 +35,6 @@ export function jsonBody(bytes: number): string {
   if (size() > bytes) throw new Error('base body too large');
   base.pad = 'x'.repeat(bytes - size());
   return JSON.stringify(base);
-}
-
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function opensslAvailable(): boolean {

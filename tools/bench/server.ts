@@ -1,7 +1,6 @@
 // Server benchmark: enciphered videoComplete round trips per second with 32 concurrent clients
 // on loopback, as a ratio to a bare Node HTTP echo server measured in the same run. Both
 // servers run in child processes so that the clients do not share their thread.
-import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +12,7 @@ import { openJson } from '../../assets/RedEnvelope/script/network/envelope.ts';
 import { ProtocolClient } from '../../server/protocolClient.ts';
 import { REPO_ROOT } from '../../server/startServer.ts';
 import { defaultSettings } from '../../server/settingsDefault.ts';
+import { spawnListening } from '../../server/spawnListening.ts';
 
 export type ServerBenchRecord = {
   bench: 'server';
@@ -41,26 +41,6 @@ const s = http.createServer((req, res) => {
 });
 s.listen(0, '127.0.0.1', () => console.log('listening on http://127.0.0.1:' + s.address().port));
 `;
-
-function spawnListening(args: string[]): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, args, { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'ignore'] });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error('server did not start'));
-    }, 20_000);
-    child.stdout?.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1] });
-      }
-    });
-    child.once('exit', () => reject(new Error('server exited')));
-  });
-}
 
 interface Trip {
   status: number;

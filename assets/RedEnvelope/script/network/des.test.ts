@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { DesKey, bytesToHex, desDecrypt, desEncrypt, desKeyBytes, hexToBytes } from './des.ts';
+import { seededRandom as seeded } from '../../../../engine/core/seededRandom.ts';
 
 // OpenSSL's des-ecb (Node's crypto with the legacy provider) in a child process, as the
 // reference: given [keyHex, plainHex] pairs, the cipher texts in hex.
@@ -19,15 +20,6 @@ function opensslEncrypt(cases: [string, string][]): string[] {
   });
   assert.equal(r.status, 0, r.stderr);
   return JSON.parse(r.stdout) as string[];
-}
-
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function randomBytes(random: () => number, n: number): Uint8Array {

@@ -7,6 +7,7 @@ import {
 } from './envelope.ts';
 import { desEncrypt, bytesToHex } from './des.ts';
 import { pb } from '../ui/pb.ts';
+import { seededRandom as seeded } from '../../../../engine/core/seededRandom.ts';
 
 // Builds a body around raw message bytes, exactly as the wire format lays it out, so that tests can
 // put messages on the wire that encodeSendMsg would never write.
@@ -22,15 +23,6 @@ function unshuffled(body: string): number[] {
   const all = body.split(',').map(Number);
   const step = Number(String.fromCharCode(all[0]!, all[1]!));
   return conversionArray(all.slice(2), step);
-}
-
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const ABC_BODY = '48,51,99,48,48,3,48,48,48,53,18,48,97,98,48';
