@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { FetchDownloadBackend, FetchHttpTransport, LocalStorageBackend } from '../../web/backends.ts';
 import { MemoryFileBackend, type HttpTransportResult } from '../../engine/index.ts';
 
-/** Hanging answers whose connection the client closed. */
+/** Hanging answers begun, and those whose connection the client closed. */
+let hangsOpened = 0;
 let hangsClosed = 0;
 
 async function serve(t: { after(fn: () => Promise<void>): void }): Promise<string> {
@@ -25,6 +26,7 @@ async function serve(t: { after(fn: () => Promise<void>): void }): Promise<strin
     } else if (req.url === '/hang') {
       res.writeHead(200, { 'Content-Length': 100 });
       res.write('x');
+      hangsOpened++;
       res.on('close', () => { hangsClosed++; });
     } else {
       res.writeHead(404);
@@ -56,11 +58,12 @@ test('an aborted fetch closes its connection and reports nothing', async (t) => 
   const base = await serve(t);
   const results: HttpTransportResult[] = [];
   const before = hangsClosed;
+  const opened = hangsOpened;
   const abort = new FetchHttpTransport().send({ method: 'GET', url: `${base}/hang`, headers: {}, body: null }, (r) => results.push(r));
   // Abort once the answer has begun, then wait (boundedly) for the server to see the close.
-  await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 2500 && hangsOpened === opened; i++) await new Promise((r) => setTimeout(r, 2));
   abort();
-  for (let i = 0; i < 500 && hangsClosed === before; i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 2500 && hangsClosed === before; i++) await new Promise((r) => setTimeout(r, 2));
   assert.equal(hangsClosed, before + 1, 'the connection was closed');
   assert.deepEqual(results, []);
 });
