@@ -68,3 +68,20 @@ export function button(name: string, x: number, y: number, w: number, h: number,
     children,
   };
 }
+
+/** A dialog on a dark tint: a white box with `title`, `info_label` and the given buttons. */
+export function dialogLayout(name: string, buttons: LayoutNode[]): LayoutNode {
+  return {
+    ...screenRoot(name, true),
+    children: [
+      tint('bgcolor'),
+      box('dialog_spr', 0, 0, 560, 400, WHITE, {
+        children: [
+          text('title', '提示', 0, 150, 40),
+          text('info_label', '', 0, 30, 32, undefined, { width: 480, height: 160 }),
+          ...buttons,
+        ],
+      }),
+    ],
+  };
+}
