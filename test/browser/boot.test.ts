@@ -74,3 +74,33 @@ test('the page boots the game, draws its first scene and maps taps to design spa
   assert.equal(await phone.evaluate(() => typeof (globalThis as { TopOnSdk?: unknown }).TopOnSdk), 'object');
   assert.deepEqual(phoneErrors, []);
 });
+
+test('a player taps an answer in the page and the next level is saved in the browser', async (t) => {
+  const exe = findChromium();
+  if (!exe) {
+    t.skip('no Chromium found (set CHROMIUM_PATH or install Debian\'s chromium)');
+    return;
+  }
+  const started = await startDev({ port: 0, serverPort: 0, db: ':memory:', say: () => undefined });
+  assert.ok(started.ok, started.ok ? '' : started.error);
+  t.after(() => started.close());
+  const browser = await chromium.launch({ executablePath: exe, headless: true });
+  t.after(() => browser.close());
+  const page = await browser.newPage({ viewport: VIEW });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(started.url);
+  await page.waitForFunction(() => window.__game?.scene === 'GameScene', null, { timeout: 20_000 });
+  // Tap the upper answer, design (360, 440) = CSS (180, 420), and then where the reward popup's
+  // exit would be (design y 410): a right answer opens the popup first, a wrong one goes straight
+  // on. Repeated a bounded number of times, as taps during the buttons' fly-in find nothing.
+  const level = (): Promise<string | null> => page.evaluate(() => localStorage.getItem('melodylantern:dataGameLevel'));
+  for (let i = 0; i < 20 && Number(await level()) < 2; i++) {
+    await page.mouse.click(180, 420);
+    await page.waitForTimeout(300);
+    await page.mouse.click(180, 435);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(() => Number(localStorage.getItem('melodylantern:dataGameLevel')) >= 2, null, { timeout: 10_000 });
+  assert.deepEqual(pageErrors, []);
+});
