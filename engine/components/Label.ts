@@ -14,8 +14,17 @@ export class Label extends Component implements Renderable {
   /** none: lines as given; clamp and resize: wrapped to the node's width; shrink: squeezed into it. */
   overflow: 'none' | 'clamp' | 'shrink' | 'resize' = 'none';
 
+  /** The last wrapping, kept while text, font and width stay: measuring every frame is wasted. */
+  private wrapCache: { key: string; lines: string[] } | null = null;
+
   protected lines(): string[] {
     return String(this.string).split('\n');
+  }
+
+  private wrapped(ctx: Draw2D, width: number): string[] {
+    const key = `${ctx.font}|${width}|${this.string}`;
+    if (this.wrapCache?.key !== key) this.wrapCache = { key, lines: this.lines().flatMap((l) => wrapLine(ctx, l, width)) };
+    return this.wrapCache.lines;
   }
 
   draw(ctx: Draw2D): void {
@@ -25,7 +34,7 @@ export class Label extends Component implements Renderable {
     ctx.scale(1, -1);
     ctx.font = `${this.bold ? 'bold ' : ''}${this.fontSize}px ${this.fontFamily}`;
     const wraps = n.width > 0 && (this.overflow === 'clamp' || this.overflow === 'resize');
-    const lines = wraps ? this.lines().flatMap((l) => wrapLine(ctx, l, n.width)) : this.lines();
+    const lines = wraps ? this.wrapped(ctx, n.width) : this.lines();
     ctx.fillStyle = cssColor(n.color);
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = 'middle';

@@ -2,25 +2,19 @@ import { Node } from '../scene/Node.ts';
 import { Scene } from '../scene/Scene.ts';
 import type { Component } from '../scene/Component.ts';
 import { log } from '../core/log.ts';
-import { Prefab } from './Prefab.ts';
+import type { Prefab } from './Prefab.ts';
 import type { LayoutNode, LayoutComponent } from './Layout.ts';
 
 interface Pending { comp: Component; props: Record<string, unknown> }
 
+/** Numeric node fields a layout may set; `scale` comes before `scaleX`/`scaleY` so those win. */
+const NUMERIC_FIELDS = ['x', 'y', 'width', 'height', 'anchorX', 'anchorY', 'scale', 'scaleX', 'scaleY', 'angle', 'opacity', 'zIndex'] as const;
+
 function applyNodeFields(node: Node, l: LayoutNode): void {
-  if (l.active !== undefined) node.active = l.active;
-  if (l.x !== undefined) node.x = l.x;
-  if (l.y !== undefined) node.y = l.y;
-  if (l.width !== undefined) node.width = l.width;
-  if (l.height !== undefined) node.height = l.height;
-  if (l.anchorX !== undefined) node.anchorX = l.anchorX;
-  if (l.anchorY !== undefined) node.anchorY = l.anchorY;
-  if (l.scale !== undefined) node.scale = l.scale;
-  if (l.scaleX !== undefined) node.scaleX = l.scaleX;
-  if (l.scaleY !== undefined) node.scaleY = l.scaleY;
-  if (l.angle !== undefined) node.angle = l.angle;
-  if (l.opacity !== undefined) node.opacity = l.opacity;
-  if (l.zIndex !== undefined) node.zIndex = l.zIndex;
+  for (const k of NUMERIC_FIELDS) {
+    const v = l[k];
+    if (v !== undefined) node[k] = v;
+  }
   if (l.color) node.color = { ...l.color };
 }
 
@@ -35,7 +29,7 @@ function build(l: LayoutNode, into: Node | null, pending: Pending[]): Node {
   }
   const wasActive = l.active ?? (l.prefab ? node.active : true);
   node.active = false;
-  applyNodeFields(node, { ...l, active: undefined });
+  applyNodeFields(node, l);
   for (const c of l.components ?? []) {
     const lc = c as LayoutComponent;
     const comp = node.addComponent(lc.type);
@@ -68,36 +62,29 @@ function resolveValue(v: unknown, root: Node): unknown {
   return v;
 }
 
-/**
- * Builds a node tree from a prefab. Nodes are built inactive, fields are bound (references
- * resolved against the prefab's root), then the root takes its active flag; components load
- * when the tree first becomes active in a running scene.
- */
-export function instantiate(prefab: Prefab): Node {
+/** Builds a layout into `root`: inactive while built, fields bound, then its own active flag. */
+function buildInto<T extends Node>(root: T, layout: LayoutNode): T {
   const pending: Pending[] = [];
-  const layout = prefab.layout;
-  const root = new Node(layout.name);
-  const rootActive = layout.active ?? true;
   build({ ...layout, active: false }, root, pending);
   for (const p of pending) {
     for (const [k, v] of Object.entries(p.props)) {
       (p.comp as unknown as Record<string, unknown>)[k] = resolveValue(v, root);
     }
   }
-  root.active = rootActive;
+  root.active = layout.active ?? true;
   return root;
 }
 
-/** Builds a scene from a layout whose root is the scene itself. */
-export function instantiateScene(layout: LayoutNode): Scene {
-  const scene = new Scene(layout.name);
-  const holder = instantiate(new Prefab(layout.name, { ...layout, name: '__scene' }));
-  applyNodeFieldsForScene(scene, holder);
-  return scene;
+/**
+ * Builds a node tree from a prefab. Nodes are built inactive, fields are bound (references
+ * resolved against the prefab's root), then the root takes its active flag; components load
+ * when the tree first becomes active in a running scene.
+ */
+export function instantiate(prefab: Prefab): Node {
+  return buildInto(new Node(prefab.layout.name), prefab.layout);
 }
 
-function applyNodeFieldsForScene(scene: Scene, holder: Node): void {
-  // Components of the scene root itself are rare; children carry the scene.
-  for (const child of [...holder.children]) scene.addChild(child);
-  holder.destroy();
+/** Builds a scene from a layout whose root is the scene itself (references resolve from it). */
+export function instantiateScene(layout: LayoutNode): Scene {
+  return buildInto(new Scene(layout.name), layout);
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { startDev } from '../../tools/start.ts';
 import { findChromium } from './findChromium.ts';
@@ -20,25 +20,41 @@ async function firstScene(page: Page): Promise<GameStatus> {
   return status(page);
 }
 
-test('the page boots the game, draws its first scene and maps taps to design space', async (t) => {
+type TestContext = { skip(msg: string): void; after(fn: () => unknown): void };
+
+/** Starts the page server and a headless browser for a test, or skips it without a Chromium. */
+async function launch(t: TestContext): Promise<{ started: Extract<Awaited<ReturnType<typeof startDev>>, { ok: true }>; browser: Browser } | null> {
   const exe = findChromium();
   if (!exe) {
     t.skip('no Chromium found (set CHROMIUM_PATH or install Debian\'s chromium)');
-    return;
+    return null;
   }
   const started = await startDev({ port: 0, serverPort: 0, db: ':memory:', say: () => undefined });
   assert.ok(started.ok, started.ok ? '' : started.error);
   t.after(() => started.close());
-  assert.ok(started.serverUrl, 'the reward server runs beside the page');
   const browser = await chromium.launch({ executablePath: exe, headless: true });
   t.after(() => browser.close());
+  return { started, browser };
+}
+
+/** A new page that collects its script errors. */
+async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: VIEW });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  return { page, errors };
+}
+
+test('the page boots the game, draws its first scene and maps taps to design space', async (t) => {
+  const run = await launch(t);
+  if (!run) return;
+  const { started, browser } = run;
+  assert.ok(started.serverUrl, 'the reward server runs beside the page');
   const dir = mkdtempSync(join(tmpdir(), 'browser-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
 
-  const page = await browser.newPage({ viewport: VIEW });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(started.url);
+  const { page, errors: pageErrors } = await openPage(browser, started.url);
   const first = await firstScene(page);
   assert.equal(first.platform, 'desktop');
   assert.equal(first.scenesDrawn[0], 'MainScene', 'the loading scene comes first');
@@ -65,10 +81,7 @@ test('the page boots the game, draws its first scene and maps taps to design spa
   assert.ok(near(taps[1]!.x, 72) && near(taps[1]!.y, 1280 - 128), `top-left tap at ${taps[1]!.x},${taps[1]!.y}`);
   assert.deepEqual(pageErrors, []);
 
-  const phone = await browser.newPage({ viewport: VIEW });
-  const phoneErrors: string[] = [];
-  phone.on('pageerror', (e) => phoneErrors.push(e.message));
-  await phone.goto(`${started.url}?platform=android`);
+  const { page: phone, errors: phoneErrors } = await openPage(browser, `${started.url}?platform=android`);
   const onPhone = await firstScene(phone);
   assert.equal(onPhone.platform, 'android');
   assert.equal(await phone.evaluate(() => typeof (globalThis as { TopOnSdk?: unknown }).TopOnSdk), 'object');
@@ -76,20 +89,9 @@ test('the page boots the game, draws its first scene and maps taps to design spa
 });
 
 test('a player taps an answer in the page and the next level is saved in the browser', async (t) => {
-  const exe = findChromium();
-  if (!exe) {
-    t.skip('no Chromium found (set CHROMIUM_PATH or install Debian\'s chromium)');
-    return;
-  }
-  const started = await startDev({ port: 0, serverPort: 0, db: ':memory:', say: () => undefined });
-  assert.ok(started.ok, started.ok ? '' : started.error);
-  t.after(() => started.close());
-  const browser = await chromium.launch({ executablePath: exe, headless: true });
-  t.after(() => browser.close());
-  const page = await browser.newPage({ viewport: VIEW });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(started.url);
+  const run = await launch(t);
+  if (!run) return;
+  const { page, errors: pageErrors } = await openPage(run.browser, run.started.url);
   await page.waitForFunction(() => window.__game?.scene === 'GameScene', null, { timeout: 20_000 });
   // Tap the upper answer, design (360, 440) = CSS (180, 420), and then where the reward popup's
   // exit would be (design y 410): a right answer opens the popup first, a wrong one goes straight

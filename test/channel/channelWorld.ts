@@ -12,6 +12,14 @@ import type { RedHttpCode } from '../../assets/RedEnvelope/script/network/RedHtt
 
 export type UiName = 'openLoadingDialog' | 'closeLoadingDialog' | 'openDialogOne' | 'openDialogLock' | 'openreddownload' | 'openToast';
 export interface UiCall { name: UiName; args: unknown[] }
+
+/** One recorded call of a replaced static method. */
+export interface RecordedCall<N extends string> { name: N; args: unknown[] }
+
+/** Replaces the named static methods of a class with recorders that append to `log`. */
+export function recordCalls<N extends string>(target: object, names: readonly N[], log: RecordedCall<N>[]): void {
+  for (const name of names) (target as Record<string, unknown>)[name] = (...args: unknown[]): void => { log.push({ name, args }); };
+}
 export interface Heard { code: RedHttpCode; data: unknown; options: RedHttpOptions }
 
 export interface ChannelWorld {
@@ -49,15 +57,7 @@ export async function channelWorld(script: Script, opts: { platform?: Platform }
   RedLocalConfig.GameVersion = '9';
 
   const ui: UiCall[] = [];
-  const record = (name: UiName) => (...args: unknown[]): void => { ui.push({ name, args }); };
-  Object.assign(RedUIService, {
-    openLoadingDialog: record('openLoadingDialog'),
-    closeLoadingDialog: record('closeLoadingDialog'),
-    openDialogOne: record('openDialogOne'),
-    openDialogLock: record('openDialogLock'),
-    openreddownload: record('openreddownload'),
-    openToast: record('openToast'),
-  });
+  recordCalls<UiName>(RedUIService, ['openLoadingDialog', 'closeLoadingDialog', 'openDialogOne', 'openDialogLock', 'openreddownload', 'openToast'], ui);
   RedHttpService.sendmsg();
 
   const cw: ChannelWorld = {

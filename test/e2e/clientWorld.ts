@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { bootWorld, type Platform, type World } from '../harness.ts';
 import { routeRewardLogs } from '../rewardui/rewardWorld.ts';
+import { recordCalls } from '../channel/channelWorld.ts';
 import { startServer, type RunningServer } from '../../server/startServer.ts';
 import { ANSWER, PAYLOAD, RedHttpCode } from '../../assets/RedEnvelope/script/network/RedHttpProtocol.ts';
 import type * as HttpModule from '../../assets/RedEnvelope/script/network/RedHttpService.ts';
@@ -62,15 +63,9 @@ export async function clientWorld(opts: { platform?: Platform; settings?: unknow
   local.GameVersion = '9';
 
   const ui: UiCall[] = [];
-  const record = (name: UiName) => (...args: unknown[]): void => { ui.push({ name, args }); };
-  Object.assign(RedUIService, {
-    openDialogOne: record('openDialogOne'),
-    openDialogLock: record('openDialogLock'),
-    openreddownload: record('openreddownload'),
-    openToast: record('openToast'),
-  });
+  recordCalls<UiName>(RedUIService, ['openDialogOne', 'openDialogLock', 'openreddownload', 'openToast'], ui);
   // the verification command (-8) runs the reward service's flow, which the test drives itself
-  Object.assign(RedService, { startVerify: record('startVerify') });
+  recordCalls<UiName>(RedService, ['startVerify'], ui);
   http.sendmsg();
 
   const heard: ClientWorld['heard'] = async (send) => {

@@ -29,15 +29,11 @@ export function readAnswer(text: string, noEncrypt: boolean): Result<Record<stri
   return answer;
 }
 
-/** Hands an outcome to the caller's listener; a throwing listener must not break the channel. */
+/** Hands an outcome to the caller's listener (a throwing one is caught and logged by `callRed`). */
 export function callListener(
   options: RedHttpOptions, code: RedHttpCode, data: unknown, listener: RedHttpOptions['listener'] = options.listener,
 ): void {
-  try {
-    RedListener.callRed(listener, code, data, options);
-  } catch (err) {
-    RedLogUtils.error('request listener failed', err);
-  }
+  RedListener.callRed(listener, code, data, options);
 }
 
 function fail(options: RedHttpOptions, code: RedHttpCode, data: unknown): void {
