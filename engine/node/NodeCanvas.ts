@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
-import { createCanvas, GlobalFonts, loadImage, type Canvas, type Image } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import type { PixelContext, RenderSurface, SurfaceFactory } from '../render/RenderTexture.ts';
-import { SpriteFrame } from '../assets/Asset.ts';
 
 // The canvas package is Skia behind a Canvas 2D interface: the same renderer code draws here
 // and in a browser, and pixels can be read back for render-to-texture.
@@ -50,16 +49,3 @@ export const nodeSurfaceFactory: SurfaceFactory = (width, height): RenderSurface
   return { ctx, image: canvas };
 };
 
-/** Decodes a picture (PNG, JPEG, ...) into something sprites can draw; an error text on failure. */
-export async function loadNodeImage(data: Uint8Array): Promise<{ ok: true; image: Image } | { ok: false; error: string }> {
-  try {
-    return { ok: true, image: await loadImage(Buffer.from(data.buffer, data.byteOffset, data.byteLength)) };
-  } catch (e) {
-    return { ok: false, error: e instanceof Error ? e.message : String(e) };
-  }
-}
-
-/** A sprite frame of a decoded picture. */
-export function spriteFrameOf(image: Image): SpriteFrame {
-  return new SpriteFrame(image, image.width, image.height);
-}

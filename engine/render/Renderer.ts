@@ -42,7 +42,6 @@ export class Renderer {
    */
   drawFrame(background?: string): void {
     const ctx = this.ctx;
-    const scene = director.getScene();
     const cam = sceneCamera();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

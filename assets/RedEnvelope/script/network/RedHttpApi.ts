@@ -6,7 +6,7 @@ import { RedLogUtils } from '../utils/RedLogUtils.ts';
 import { callListener } from './RedHttpAnswer.ts';
 import type { RedHttpListener, RedHttpOptions } from './RedHttpOptions.ts';
 import {
-  PARAM, PATH_COMMON_DATA, PATH_SYSTEM_CONFIG, PATH_USER_DATA, RedHttpCode, configAppId, type DataTypeField,
+  LOGIN_DEVICE_PARAMS, PARAM, PATH_COMMON_DATA, PATH_SYSTEM_CONFIG, PATH_USER_DATA, RedHttpCode, configAppId, type DataTypeField,
 } from './RedHttpProtocol.ts';
 import { RedHttpService } from './RedHttpService.ts';
 import { reportHttpData } from './RedStartupReport.ts';
@@ -32,14 +32,16 @@ function withToken(field: DataTypeField, more: Params = {}): Params {
 function loginParams(first: Params, field: DataTypeField): Params {
   const S = RedHttpService;
   const params: Params = { ...first };
-  const optional: [string, string | undefined][] = [
-    ['imei', S.imei], ['oaid', S.oaid], ['androidid', S.androidId], ['mac', S.mac], ['idfa', S.idfa],
-  ];
-  for (const [key, value] of optional) if (value !== undefined) params[key] = value;
-  params['androidSystem'] = S.androidSystem;
-  params['sim'] = S.sim;
-  params['viewsize'] = S.viewsize;
-  params['PhoneType'] = S.PhoneType;
+  // A device value the host left out stays out of the request; the order is the shared one.
+  const values: Record<Exclude<(typeof LOGIN_DEVICE_PARAMS)[number], 'dataType'>, string | undefined> = {
+    imei: S.imei, oaid: S.oaid, androidid: S.androidId, mac: S.mac, idfa: S.idfa,
+    androidSystem: S.androidSystem, sim: S.sim, viewsize: S.viewsize, PhoneType: S.PhoneType,
+  };
+  for (const key of LOGIN_DEVICE_PARAMS) {
+    if (key === 'dataType') continue;
+    const value = values[key];
+    if (value !== undefined) params[key] = value;
+  }
   return withDataType(params, field);
 }
 
