@@ -7,6 +7,7 @@ import { testServer, watchVideo } from './testing.ts';
 test('mask keeps only the first and last two characters', () => {
   assert.equal(mask('abcdef123456'), 'ab…56');
   assert.equal(mask('abcd'), '****');
+  assert.equal(mask('wx-sim-1'), '********', 'a short code is hidden whole');
 });
 
 test('no token, login code, uuid or account identity reaches the log in the clear', async (t) => {

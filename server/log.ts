@@ -12,7 +12,8 @@ export interface Logger {
 
 /** Keeps the first and last two characters of a secret: "abcdef12" -> "ab…12". */
 export function mask(secret: string): string {
-  if (secret.length <= 4) return '*'.repeat(secret.length);
+  // Four shown characters would give most of a short secret away: hide those whole.
+  if (secret.length <= 8) return '*'.repeat(secret.length);
   return `${secret.slice(0, 2)}…${secret.slice(-2)}`;
 }
 
